@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function CreatePassword() {
+  return <PlaceholderScreen name="CreatePassword" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function EmailChangeNotice() {
+  return <PlaceholderScreen name="EmailChangeNotice" />;
+}

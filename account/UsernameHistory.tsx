@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function UsernameHistory() {
+  return <PlaceholderScreen name="UsernameHistory" />;
+}

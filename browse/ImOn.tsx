@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function ImOn() {
+  return <PlaceholderScreen name="ImOn" />;
+}

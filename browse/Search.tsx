@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function Search() {
+  return <PlaceholderScreen name="Search" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function Topic() {
+  return <PlaceholderScreen name="Topic" />;
+}

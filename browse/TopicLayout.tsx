@@ -1,0 +1,6 @@
+import { Stack } from 'expo-router';
+
+// Filled in with its own options when its screens are built.
+export function TopicLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

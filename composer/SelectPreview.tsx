@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function SelectPreview() {
+  return <PlaceholderScreen name="SelectPreview" />;
+}

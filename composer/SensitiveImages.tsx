@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function SensitiveImages() {
+  return <PlaceholderScreen name="SensitiveImages" />;
+}

@@ -1,0 +1,82 @@
+import { Stack, ThemeProvider } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AuthWall } from '../account/AuthWall';
+import { useHydrateQuill } from '../composer/useHydrateQuill';
+import { BottomSheetHost } from '../kit/BottomSheetHost';
+import { useActiveTheme } from '../kit/useActiveTheme';
+
+import { DarkNavigationTheme, LightNavigationTheme } from './navigationThemes';
+import { SessionStore } from './SessionStore';
+import { useAnalytics } from './startup/useAnalytics';
+import { useAndroidNavigationBar } from './startup/useAndroidNavigationBar';
+import { useCheckAppVersion } from './startup/useCheckAppVersion';
+import { useCheckScriptVersion } from './startup/useCheckScriptVersion';
+import { useConsentManager } from './startup/useConsentManager';
+import { useHideSplash } from './startup/useHideSplash';
+import { useNotificationObserver } from './startup/useNotificationObserver';
+import { useProtectedRoute } from './startup/useProtectedRoute';
+import { useRegisterPushToken } from './startup/useRegisterPushToken';
+import { useScreenTracking } from './startup/useScreenTracking';
+import { useTrackingTransparency } from './startup/useTrackingTransparency';
+
+export function AppLayout() {
+  const token = SessionStore((s) => s.token);
+  const theme = useActiveTheme();
+
+  // The order of these steps is part of the start-up sequence.
+  useAndroidNavigationBar();
+  useCheckAppVersion();
+  useCheckScriptVersion();
+  useProtectedRoute();
+  useTrackingTransparency();
+  useHideSplash();
+  useConsentManager();
+  useRegisterPushToken();
+  useHydrateQuill();
+  useAnalytics();
+  useScreenTracking();
+  useNotificationObserver();
+
+  const themedBar = theme === 'dark' ? 'light' : 'dark';
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ThemeProvider value={theme === 'dark' ? DarkNavigationTheme : LightNavigationTheme}>
+        <BottomSheetHost>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              statusBarStyle: 'light',
+              statusBarTranslucent: true,
+            }}
+          >
+            <Stack.Screen name="(main)" options={{ statusBarStyle: 'light' }} />
+            <Stack.Screen
+              name="(modals)"
+              options={{
+                presentation: 'modal',
+                animation: 'slide_from_bottom',
+                statusBarStyle: themedBar,
+              }}
+            />
+            <Stack.Screen name="(auth)" options={{ statusBarStyle: themedBar }} />
+            <Stack.Screen name="(emails)" />
+            <Stack.Screen name="logout" />
+            <Stack.Screen
+              name="post"
+              options={{ animation: 'slide_from_bottom', statusBarStyle: themedBar }}
+            />
+            <Stack.Screen name="settings" />
+            <Stack.Screen name="search" options={{ animation: 'none', statusBarStyle: 'light' }} />
+            <Stack.Screen name="thread/[id]" />
+            <Stack.Screen name="topic" />
+            <Stack.Screen name="does-not-exist" />
+          </Stack>
+        </BottomSheetHost>
+        {token === null ? <AuthWall /> : null}
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,38 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { initErrorReporting, navigationIntegration, wrapRoot } from './errorReporting';
+import { queryClient } from './queryClient';
+import { SessionStore } from './SessionStore';
+import { useThermalMonitor } from './startup/useThermalMonitor';
+
+// Done once, when the module loads, before anything is drawn.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+SplashScreen.setOptions({ duration: 1100, fade: true });
+initErrorReporting();
+
+function RootLayoutBody() {
+  const navigationRef = useNavigationContainerRef();
+  const initialized = SessionStore((s) => s.initialized);
+  useThermalMonitor();
+
+  useEffect(() => {
+    if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    SessionStore.getState().getToken();
+  }, []);
+
+  // Nothing is drawn until the stored token has been looked for; the splash stays.
+  if (!initialized) return null;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Slot />
+    </QueryClientProvider>
+  );
+}
+
+export const RootLayout = wrapRoot(RootLayoutBody);

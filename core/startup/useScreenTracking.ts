@@ -1,0 +1,2 @@
+/** Start-up step of the app layout; built with the start-up services. */
+export function useScreenTracking(): void {}

@@ -1,0 +1,2 @@
+/** Follows the device's thermal state into the thermal store. */
+export function useThermalMonitor(): void {}

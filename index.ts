@@ -1,0 +1,2 @@
+import './core/polyfills';
+import 'expo-router/entry';

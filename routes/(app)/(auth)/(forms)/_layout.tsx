@@ -1,0 +1,5 @@
+import { AuthLayout } from '../../../../account/AuthLayout';
+
+export default function AuthLayoutRoute() {
+  return <AuthLayout />;
+}

@@ -1,0 +1,5 @@
+import { AboutYou } from '../../../../account/AboutYou';
+
+export default function AboutYouRoute() {
+  return <AboutYou />;
+}

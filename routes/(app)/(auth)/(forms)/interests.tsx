@@ -1,0 +1,5 @@
+import { Interests } from '../../../../account/Interests';
+
+export default function InterestsRoute() {
+  return <Interests />;
+}

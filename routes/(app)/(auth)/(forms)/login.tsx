@@ -1,0 +1,5 @@
+import { Login } from '../../../../account/Login';
+
+export default function LoginRoute() {
+  return <Login />;
+}

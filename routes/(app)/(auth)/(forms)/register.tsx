@@ -1,0 +1,5 @@
+import { Register } from '../../../../account/Register';
+
+export default function RegisterRoute() {
+  return <Register />;
+}

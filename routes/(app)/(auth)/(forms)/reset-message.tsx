@@ -1,0 +1,5 @@
+import { ResetMessage } from '../../../../account/ResetMessage';
+
+export default function ResetMessageRoute() {
+  return <ResetMessage />;
+}

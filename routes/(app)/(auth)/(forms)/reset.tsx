@@ -1,0 +1,5 @@
+import { Credentials } from '../../../../account/Credentials';
+
+export default function ResetRoute() {
+  return <Credentials />;
+}

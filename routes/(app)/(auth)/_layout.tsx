@@ -1,0 +1,5 @@
+import { LandingLayout } from '../../../account/LandingLayout';
+
+export default function LandingLayoutRoute() {
+  return <LandingLayout />;
+}

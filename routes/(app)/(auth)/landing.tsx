@@ -1,0 +1,5 @@
+import { Landing } from '../../../account/Landing';
+
+export default function LandingRoute() {
+  return <Landing />;
+}

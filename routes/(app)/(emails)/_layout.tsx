@@ -1,0 +1,5 @@
+import { EmailsStack } from '../../../account/EmailsStack';
+
+export default function EmailsLayout() {
+  return <EmailsStack />;
+}

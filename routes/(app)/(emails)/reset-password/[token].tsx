@@ -1,0 +1,5 @@
+import { ResetPasswordForm } from '../../../../account/ResetPasswordForm';
+
+export default function ResetPassword() {
+  return <ResetPasswordForm />;
+}

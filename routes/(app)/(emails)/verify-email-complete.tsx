@@ -1,0 +1,5 @@
+import { VerifyEmailNotice } from '../../../account/VerifyEmailNotice';
+
+export default function VerifyEmailComplete() {
+  return <VerifyEmailNotice />;
+}

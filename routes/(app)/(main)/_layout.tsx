@@ -1,0 +1,5 @@
+import { TabLayout } from '../../../browse/TabLayout';
+
+export default function TabLayoutRoute() {
+  return <TabLayout />;
+}

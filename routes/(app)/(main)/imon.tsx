@@ -1,0 +1,5 @@
+import { ImOn } from '../../../browse/ImOn';
+
+export default function ImOnRoute() {
+  return <ImOn />;
+}

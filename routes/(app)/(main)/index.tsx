@@ -1,0 +1,5 @@
+import { Home } from '../../../browse/Home';
+
+export default function ActiveRoute() {
+  return <Home />;
+}

@@ -1,0 +1,5 @@
+import { Topics } from '../../../browse/Topics';
+
+export default function TopicsRoute() {
+  return <Topics />;
+}

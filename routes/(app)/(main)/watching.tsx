@@ -1,0 +1,5 @@
+import { Watching } from '../../../browse/Watching';
+
+export default function WatchingRoute() {
+  return <Watching />;
+}

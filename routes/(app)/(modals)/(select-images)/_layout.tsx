@@ -1,0 +1,5 @@
+import { SelectImageLayout } from '../../../../composer/SelectImageLayout';
+
+export default function SelectImageLayoutRoute() {
+  return <SelectImageLayout />;
+}

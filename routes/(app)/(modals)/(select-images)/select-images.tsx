@@ -1,0 +1,5 @@
+import { SelectImages } from '../../../../composer/SelectImages';
+
+export default function SelectImagesRoute() {
+  return <SelectImages />;
+}

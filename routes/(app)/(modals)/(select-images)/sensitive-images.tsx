@@ -1,0 +1,5 @@
+import { SensitiveImages } from '../../../../composer/SensitiveImages';
+
+export default function SensitiveImagesRoute() {
+  return <SensitiveImages />;
+}

@@ -1,0 +1,5 @@
+import { ModalLayout } from '../../../core/ModalLayout';
+
+export default function ModalLayoutRoute() {
+  return <ModalLayout />;
+}

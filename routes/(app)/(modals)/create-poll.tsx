@@ -1,0 +1,5 @@
+import { CreatePoll } from '../../../composer/CreatePoll';
+
+export default function CreatePollRoute() {
+  return <CreatePoll />;
+}

@@ -1,0 +1,5 @@
+import { EditHistory } from '../../../thread/EditHistory';
+
+export default function EditHistoryRoute() {
+  return <EditHistory />;
+}

@@ -1,0 +1,5 @@
+import { EditImage } from '../../../composer/EditImage';
+
+export default function EditImageRoute() {
+  return <EditImage />;
+}

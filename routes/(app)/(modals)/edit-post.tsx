@@ -1,0 +1,5 @@
+import { EditPost } from '../../../composer/EditPost';
+
+export default function EditPostRoute() {
+  return <EditPost />;
+}

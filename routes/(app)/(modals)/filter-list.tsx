@@ -1,0 +1,5 @@
+import { FilterList } from '../../../thread/FilterList';
+
+export default function FilterListRoute() {
+  return <FilterList />;
+}

@@ -1,0 +1,5 @@
+import { PostsByUser } from '../../../thread/PostsByUser';
+
+export default function PostsByUserRoute() {
+  return <PostsByUser />;
+}

@@ -1,0 +1,5 @@
+import { PreviewPost } from '../../../composer/PreviewPost';
+
+export default function PreviewPostRoute() {
+  return <PreviewPost />;
+}

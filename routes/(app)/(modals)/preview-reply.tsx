@@ -1,0 +1,5 @@
+import { PreviewReply } from '../../../composer/PreviewReply';
+
+export default function PreviewReplyRoute() {
+  return <PreviewReply />;
+}

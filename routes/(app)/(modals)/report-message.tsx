@@ -1,0 +1,5 @@
+import { ReportMessage } from '../../../thread/ReportMessage';
+
+export default function ReportMessageRoute() {
+  return <ReportMessage />;
+}

@@ -1,0 +1,5 @@
+import { Report } from '../../../thread/Report';
+
+export default function ReportRoute() {
+  return <Report />;
+}

@@ -1,0 +1,5 @@
+import { SelectGif } from '../../../composer/SelectGif';
+
+export default function SelectGifRoute() {
+  return <SelectGif />;
+}

@@ -1,0 +1,5 @@
+import { SelectPreview } from '../../../composer/SelectPreview';
+
+export default function SelectPreviewRoute() {
+  return <SelectPreview />;
+}

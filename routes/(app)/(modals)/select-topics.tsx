@@ -1,0 +1,5 @@
+import { SelectTopics } from '../../../composer/SelectTopics';
+
+export default function SelectTopicsRoute() {
+  return <SelectTopics />;
+}

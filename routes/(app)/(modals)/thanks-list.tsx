@@ -1,0 +1,5 @@
+import { ThanksList } from '../../../thread/ThanksList';
+
+export default function ThanksListRoute() {
+  return <ThanksList />;
+}

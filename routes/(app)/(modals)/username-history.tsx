@@ -1,0 +1,5 @@
+import { UsernameHistory } from '../../../account/UsernameHistory';
+
+export default function UsernameHistoryRoute() {
+  return <UsernameHistory />;
+}

@@ -1,0 +1,5 @@
+import { NotFoundPage } from '../../core/NotFoundPage';
+
+export default function NotFoundScreen() {
+  return <NotFoundPage />;
+}

@@ -1,0 +1,5 @@
+import { AppLayout } from '../../core/AppLayout';
+
+export default function AppLayoutRoute() {
+  return <AppLayout />;
+}

@@ -1,0 +1,5 @@
+import { DoesNotExistPage } from '../../core/NotFoundPage';
+
+export default function DoesNotExist() {
+  return <DoesNotExistPage />;
+}

@@ -1,0 +1,5 @@
+import { Logout } from '../../core/Logout';
+
+export default function LogoutRoute() {
+  return <Logout />;
+}

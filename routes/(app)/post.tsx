@@ -1,0 +1,5 @@
+import { NewThread } from '../../composer/NewThread';
+
+export default function NewThreadRoute() {
+  return <NewThread />;
+}

@@ -1,0 +1,5 @@
+import { SearchModalStack } from '../../../../browse/SearchModalStack';
+
+export default function SearchModalLayout() {
+  return <SearchModalStack />;
+}

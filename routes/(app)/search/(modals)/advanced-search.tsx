@@ -1,0 +1,5 @@
+import { AdvancedSearch } from '../../../../browse/AdvancedSearch';
+
+export default function AdvancedSearchRoute() {
+  return <AdvancedSearch />;
+}

@@ -1,0 +1,5 @@
+import { ChooseTopics } from '../../../../browse/ChooseTopics';
+
+export default function ChooseTopicsRoute() {
+  return <ChooseTopics />;
+}

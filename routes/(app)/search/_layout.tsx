@@ -1,0 +1,5 @@
+import { SearchLayout } from '../../../browse/SearchLayout';
+
+export default function SearchLayoutRoute() {
+  return <SearchLayout />;
+}

@@ -1,0 +1,5 @@
+import { Search } from '../../../browse/Search';
+
+export default function SearchRoute() {
+  return <Search />;
+}

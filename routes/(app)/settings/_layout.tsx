@@ -1,0 +1,5 @@
+import { SettingsLayout } from '../../../account/SettingsLayout';
+
+export default function SettingsLayoutRoute() {
+  return <SettingsLayout />;
+}

@@ -1,0 +1,5 @@
+import { AdDebug } from '../../../ads/AdDebug';
+
+export default function AdDebugRoute() {
+  return <AdDebug />;
+}

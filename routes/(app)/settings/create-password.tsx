@@ -1,0 +1,5 @@
+import { CreatePassword } from '../../../account/CreatePassword';
+
+export default function CreatePasswordRoute() {
+  return <CreatePassword />;
+}

@@ -1,0 +1,5 @@
+import { Display } from '../../../account/Display';
+
+export default function DisplayRoute() {
+  return <Display />;
+}

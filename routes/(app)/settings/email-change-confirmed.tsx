@@ -1,0 +1,5 @@
+import { EmailChangeNotice } from '../../../account/EmailChangeNotice';
+
+export default function EmailChangeComplete() {
+  return <EmailChangeNotice />;
+}

@@ -1,0 +1,5 @@
+import { HiddenThreads } from '../../../account/HiddenThreads';
+
+export default function HiddenThreadsRoute() {
+  return <HiddenThreads />;
+}

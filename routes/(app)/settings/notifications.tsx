@@ -1,0 +1,5 @@
+import { NotificationSettings } from '../../../account/NotificationSettings';
+
+export default function NotiifcationSettingsRoute() {
+  return <NotificationSettings />;
+}

@@ -1,0 +1,5 @@
+import { TalkSettings } from '../../../account/TalkSettings';
+
+export default function TalkSettingsRoute() {
+  return <TalkSettings />;
+}

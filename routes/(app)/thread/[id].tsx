@@ -1,0 +1,5 @@
+import { Thread } from '../../../thread/Thread';
+
+export default function ThreadRoute() {
+  return <Thread />;
+}

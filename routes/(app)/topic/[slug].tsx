@@ -1,0 +1,5 @@
+import { Topic } from '../../../browse/Topic';
+
+export default function TopicRoute() {
+  return <Topic />;
+}

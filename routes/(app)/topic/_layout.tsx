@@ -1,0 +1,5 @@
+import { TopicLayout } from '../../../browse/TopicLayout';
+
+export default function TopicLayoutRoute() {
+  return <TopicLayout />;
+}

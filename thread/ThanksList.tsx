@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export function ThanksList() {
+  return <PlaceholderScreen name="ThanksList" />;
+}
