@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AuthWall } from '../account/AuthWall';
 import { useHydrateQuill } from '../composer/useHydrateQuill';
 import { BottomSheetHost } from '../kit/BottomSheetHost';
-import { useActiveTheme } from '../kit/useActiveTheme';
+import { useActiveTheme } from '../kit/theme/useActiveTheme';
 
 import { DarkNavigationTheme, LightNavigationTheme } from './navigationThemes';
 import { SessionStore } from './SessionStore';

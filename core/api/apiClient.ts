@@ -1,4 +1,9 @@
-import { create, isAxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { SessionStore } from '../SessionStore';
 import { Settings } from '../settings';
