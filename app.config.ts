@@ -15,8 +15,10 @@ const config: ExpoConfig = {
     package: 'com.kivora.talk',
     versionCode: 1,
   },
+  icon: './assets/icon.png',
   web: {
     output: 'single',
+    favicon: './assets/favicon.png',
     bundler: 'metro',
   },
   plugins: [

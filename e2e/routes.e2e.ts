@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { expectScreen, startApp, type AppHarness } from './harness';
+
+// Every path the app offers and the screen it must draw.
+const ROUTES: [path: string, screen: string][] = [
+  ['/', 'Home'],
+  ['/watching', 'Watching'],
+  ['/imon', 'ImOn'],
+  ['/topics', 'Topics'],
+  ['/landing', 'Landing'],
+  ['/login', 'Login'],
+  ['/register', 'Register'],
+  ['/reset', 'Credentials'],
+  ['/reset-message', 'ResetMessage'],
+  ['/interests', 'Interests'],
+  ['/about-you', 'AboutYou'],
+  ['/reset-password/abc123', 'ResetPasswordForm'],
+  ['/verify-email-complete', 'VerifyEmailNotice'],
+  ['/post', 'NewThread'],
+  ['/does-not-exist', 'DoesNotExist'],
+  ['/report', 'Report'],
+  ['/report-message', 'ReportMessage'],
+  ['/thanks-list', 'ThanksList'],
+  ['/edit-post', 'EditPost'],
+  ['/edit-history', 'EditHistory'],
+  ['/filter-list', 'FilterList'],
+  ['/posts-by-user', 'PostsByUser'],
+  ['/edit-image', 'EditImage'],
+  ['/create-poll', 'CreatePoll'],
+  ['/select-images', 'SelectImages'],
+  ['/sensitive-images', 'SensitiveImages'],
+  ['/select-preview', 'SelectPreview'],
+  ['/select-topics', 'SelectTopics'],
+  ['/select-gif', 'SelectGif'],
+  ['/preview-post', 'PreviewPost'],
+  ['/preview-reply', 'PreviewReply'],
+  ['/username-history', 'UsernameHistory'],
+  ['/search', 'Search'],
+  ['/search/advanced-search', 'AdvancedSearch'],
+  ['/search/choose-topics', 'ChooseTopics'],
+  ['/settings', 'Settings'],
+  ['/settings/account', 'Account'],
+  ['/settings/password', 'ChangePassword'],
+  ['/settings/create-password', 'CreatePassword'],
+  ['/settings/delete-account', 'DeleteAccount'],
+  ['/settings/display', 'Display'],
+  ['/settings/notifications', 'NotificationSettings'],
+  ['/settings/talk', 'TalkSettings'],
+  ['/settings/hidden-threads', 'HiddenThreads'],
+  ['/settings/email-change-confirmed', 'EmailChangeNotice'],
+  ['/settings/ad-debug', 'AdDebug'],
+  ['/thread/5', 'Thread'],
+  ['/topic/toddlers', 'Topic'],
+  ['/logout', 'Logout'],
+];
+
+const UNMATCHED = ['/unexpected-error', '/talk/some/site/page', '/thread/5/extra/parts'];
+
+describe('route table', () => {
+  let app: AppHarness;
+
+  before(async () => {
+    app = await startApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const [path, screen] of ROUTES) {
+    it(`${path} draws ${screen}`, async () => {
+      const { page, errors } = await app.newPage();
+      await page.goto(`${app.baseUrl}${path}`);
+      await expectScreen(page, screen);
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
+  for (const path of UNMATCHED) {
+    it(`${path} draws the catch-all page`, async () => {
+      const { page, errors } = await app.newPage();
+      await page.goto(`${app.baseUrl}${path}`);
+      await expectScreen(page, 'NotFoundScreen');
+      await page.getByText("Oops! This page doesn't exist here").waitFor();
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
+  it('/thread/5?reply=9 reaches the thread screen with both parameters', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.baseUrl}/thread/5?reply=9`);
+    await expectScreen(page, 'Thread');
+    assert.equal(await page.locator('[data-testid="param-id"]').first().innerText(), 'id: 5');
+    assert.equal(await page.locator('[data-testid="param-reply"]').first().innerText(), 'reply: 9');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('loads a route module only when its route is opened', async () => {
+    const { page } = await app.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto(`${app.baseUrl}/settings/talk`);
+    await expectScreen(page, 'TalkSettings');
+    const chunkNames = scripts.map((url) => url.split('/').pop() ?? '');
+    assert.ok(chunkNames.some((name) => name.startsWith('talk-')));
+    assert.ok(!chunkNames.some((name) => name.startsWith('ad-debug-')));
+    await page.close();
+  });
+});

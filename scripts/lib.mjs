@@ -1,0 +1,97 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.source-stamp');
+
+const SOURCE_DIRS = [
+  'core',
+  'kit',
+  'ads',
+  'account',
+  'thread',
+  'browse',
+  'composer',
+  'routes',
+  'assets',
+];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+function listFiles(dir, out) {
+  if (!fs.existsSync(dir)) return;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__') listFiles(full, out);
+    } else if (!/\.(test|e2e)\.tsx?$/.test(entry.name)) {
+      out.push(full);
+    }
+  }
+}
+
+/** A digest of everything that goes into the web build. */
+export function sourceStamp() {
+  const files = [];
+  for (const dir of SOURCE_DIRS) listFiles(path.join(ROOT, dir), files);
+  for (const file of SOURCE_FILES)
+    if (fs.existsSync(path.join(ROOT, file))) files.push(path.join(ROOT, file));
+  files.sort();
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(path.relative(ROOT, file));
+    hash.update(fs.readFileSync(file));
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('KIVORA_') || key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+export function buildIsCurrent() {
+  return fs.existsSync(STAMP) && fs.readFileSync(STAMP, 'utf8') === sourceStamp();
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: options.stdio ?? 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env },
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Exports the web build into dist/ (always from a clear cache). */
+export async function buildWeb() {
+  const stamp = sourceStamp();
+  const code = await run('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--clear',
+    '--output-dir',
+    'dist',
+  ]);
+  if (code !== 0) throw new Error(`web export failed with exit code ${code}`);
+  fs.writeFileSync(STAMP, stamp);
+}
+
+export async function ensureWebBuild() {
+  if (buildIsCurrent()) {
+    console.log('Web build is up to date.');
+    return;
+  }
+  await buildWeb();
+}
