@@ -10,7 +10,10 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc', caseInsensitive: true } }],
+      'import/order': [
+        'warn',
+        { 'newlines-between': 'always', alphabetize: { order: 'asc', caseInsensitive: true } },
+      ],
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
