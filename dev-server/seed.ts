@@ -16,7 +16,7 @@ import {
   type Topic,
 } from './state';
 
-export const DEMO_EMAIL = 'demo@kivora.test';
+export const DEMO_EMAIL = 'demo@example.test';
 export const DEMO_PASSWORD = 'Demo-pass1';
 
 /** The site's own mail domain: staff addresses live under it. */

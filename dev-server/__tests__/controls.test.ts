@@ -69,7 +69,7 @@ describe('faults', () => {
 
   it('applies to the given number of requests only', async () => {
     await addFault({ method: 'POST', path: 'token/create', status: 500, times: 2 });
-    const body = { email: 'demo@kivora.test', password: 'Demo-pass1', device_name: 'mobile' };
+    const body = { email: 'demo@example.test', password: 'Demo-pass1', device_name: 'mobile' };
     const statuses: number[] = [];
     for (let i = 0; i < 3; i++)
       statuses.push((await api.call('POST', 'token/create', { body })).status);
@@ -102,7 +102,7 @@ describe('request log', () => {
     expect(log).toHaveLength(2);
     const [login, replies] = log;
     expect(login.body).toEqual({
-      email: 'demo@kivora.test',
+      email: 'demo@example.test',
       password: '[redacted]',
       device_name: 'mobile',
     });
@@ -147,7 +147,7 @@ describe('controls off', () => {
       for (const p of [
         '/__test__/requests',
         '/__test__/faults',
-        '/__test__/reset-token?email=demo@kivora.test',
+        '/__test__/reset-token?email=demo@example.test',
       ]) {
         expect((await plain.raw('GET', p)).status).toBe(404);
       }
