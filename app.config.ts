@@ -44,7 +44,7 @@ const config: ExpoConfig = {
       analyticsServerUrl: env('KIVORA_ANALYTICS_SERVER_URL'),
       errorReportingDsn: env('KIVORA_SENTRY_DSN'),
       adNetworkCode: env('KIVORA_AD_NETWORK_CODE', '0000000'),
-      adUnitPrefix: env('KIVORA_AD_UNIT_PREFIX', 'kivora_app'),
+      adUnitNames: env('KIVORA_AD_UNIT_NAMES'),
       contactEmail: env('KIVORA_CONTACT_EMAIL', 'contact@kivora.test'),
       feedbackEmail: env('KIVORA_FEEDBACK_EMAIL', 'feedback@kivora.test'),
       mailDomain: env('KIVORA_MAIL_DOMAIN', 'kivora.test'),

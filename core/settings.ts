@@ -10,7 +10,8 @@ export type BuildSettings = {
   analyticsServerUrl: string;
   errorReportingDsn: string;
   adNetworkCode: string;
-  adUnitPrefix: string;
+  /** Overrides of ad unit names by placement key (JSON object in the setting). */
+  adUnitNames: Record<string, string>;
   contactEmail: string;
   feedbackEmail: string;
   mailDomain: string;
@@ -40,6 +41,25 @@ export function resolveSiteOrigin(
   return DEFAULT_NATIVE_ORIGIN;
 }
 
+/** Reads the unit-name overrides; anything but an object of texts is ignored. */
+export function unitNames(value: unknown): Record<string, string> {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return {};
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return {};
+    }
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+  return Object.fromEntries(
+    Object.entries(parsed as Record<string, unknown>).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '',
+    ),
+  );
+}
+
 export function readSettings(extra: Record<string, unknown> | undefined): BuildSettings {
   const s = (extra ?? {}) as Record<string, unknown>;
   const pageOrigin =
@@ -51,7 +71,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): BuildS
     analyticsServerUrl: text(s.analyticsServerUrl),
     errorReportingDsn: text(s.errorReportingDsn),
     adNetworkCode: text(s.adNetworkCode),
-    adUnitPrefix: text(s.adUnitPrefix),
+    adUnitNames: unitNames(s.adUnitNames),
     contactEmail: text(s.contactEmail),
     feedbackEmail: text(s.feedbackEmail),
     mailDomain: text(s.mailDomain),
