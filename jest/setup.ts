@@ -33,3 +33,12 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
 }));
+
+// Icon fonts count as loaded, so glyphs draw on the first render instead of
+// an empty text followed by a state update outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));

@@ -1,8 +1,5 @@
-/** The signed-in account as the server sends it; completed with the data layer. */
-export type UserRecord = {
-  id: number;
-  email: string;
-  active_username?: string | null;
-  has_premium_subscription?: boolean;
-  [key: string]: unknown;
-};
+export * from './accountRecords';
+export * from './draftRecords';
+export * from './listEntry';
+export * from './recordHelpers';
+export * from './threadRecords';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { SessionStore } from '../SessionStore';
 
+/** Hides the splash once the gate and both version checks are done. */
 export function useHideSplash(): void {
   const appIsReady = SessionStore((s) => s.appIsReady);
   const isAppVersionChecked = SessionStore((s) => s.isAppVersionChecked);

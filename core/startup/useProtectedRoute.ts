@@ -1,11 +1,99 @@
-import { useEffect } from 'react';
+import * as Linking from 'expo-linking';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { describeError, normalizeAppPath, redirectSystemPath } from '../deepLinks';
+import { logger } from '../logger';
 import { SessionStore } from '../SessionStore';
 
-/** Routing gate; until the deep-link mapping exists it only marks the app ready. */
+import { addUrlListener } from './urlEvents';
+
+export const LANDING_DELAY_MS = 1000;
+export const REPEAT_WINDOW_MS = 1000;
+
+type LastNavigation = { path: string | null; at: number };
+
+/**
+ * The launch link that counts: on web the page's own address is always the
+ * launch URL, and an address at "/" is just opening the site.
+ */
+export function launchLink(url: string | null, platform: string = Platform.OS): string | null {
+  if (!url) return null;
+  if (platform === 'web' && normalizeAppPath(url) === '/') return null;
+  return url;
+}
+
+async function mapLink(url: string, initial: boolean): Promise<string | null> {
+  return normalizeAppPath(await redirectSystemPath({ path: url, initial }));
+}
+
+/**
+ * The routing gate: applies the launch link, sends a signed-out visitor without
+ * one to "/landing", marks the app ready, and applies later URL events.
+ */
 export function useProtectedRoute(): void {
   const initialized = SessionStore((s) => s.initialized);
+  const token = SessionStore((s) => s.token);
+  const last = useRef<LastNavigation>({ path: null, at: 0 });
+
   useEffect(() => {
-    if (initialized) SessionStore.getState().setAppIsReady(true);
-  }, [initialized]);
+    if (!initialized) return;
+    // A run ends when its inputs change; its late steps must not mark the app ready.
+    let current = true;
+    let landingTimer: ReturnType<typeof setTimeout> | undefined;
+    const markReady = () => {
+      if (current) SessionStore.getState().setAppIsReady(true);
+    };
+
+    const applyLaunchLink = async (): Promise<boolean> => {
+      try {
+        const url = launchLink(await Linking.getInitialURL());
+        if (!url) return false;
+        const ownPath = normalizeAppPath(url);
+        const target = await mapLink(url, true);
+        if (!target) return false;
+        last.current = { path: target, at: Date.now() };
+        if (ownPath === null || ownPath !== target) router.replace(target);
+        return true;
+      } catch (error) {
+        logger.warn('Failed to handle initial deep link', describeError(error));
+        return false;
+      }
+    };
+
+    const start = async () => {
+      if (await applyLaunchLink()) {
+        markReady();
+        return;
+      }
+      if (token === null) {
+        router.replace('/landing');
+        landingTimer = setTimeout(markReady, LANDING_DELAY_MS);
+      } else {
+        markReady();
+      }
+    };
+
+    const onUrl = async ({ url }: { url: string }) => {
+      if (!url) return;
+      const target = await mapLink(url, false);
+      if (!target) return;
+      const ownPath = normalizeAppPath(url);
+      const now = Date.now();
+      const isRepeat = last.current.path === target && now - last.current.at < REPEAT_WINDOW_MS;
+      if ((ownPath === null || ownPath !== target) && !isRepeat) {
+        last.current = { path: target, at: now };
+        router.replace(target);
+      }
+    };
+
+    const subscription = addUrlListener(onUrl);
+    start();
+    return () => {
+      current = false;
+      if (landingTimer !== undefined) clearTimeout(landingTimer);
+      subscription.remove();
+    };
+  }, [initialized, token]);
 }

@@ -1,2 +1,18 @@
-/** Start-up step of the app layout; built with the start-up services. */
-export function useTrackingTransparency(): void {}
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { useEffect } from 'react';
+
+import { SessionStore } from '../SessionStore';
+
+/** Asks the system for the tracking permission once per launch. */
+export function useTrackingTransparency(): void {
+  useEffect(() => {
+    requestTrackingPermissionsAsync()
+      .then(({ status }) => {
+        const { setAttStatus, setTrackingConsentChecked } = SessionStore.getState();
+        setAttStatus(status);
+        setTrackingConsentChecked(true);
+      })
+      // Nothing waits for the answer.
+      .catch(() => {});
+  }, []);
+}

@@ -1,0 +1,93 @@
+import { createInstance, Identify } from '@amplitude/analytics-react-native';
+import * as Application from 'expo-application';
+
+import { Settings } from '../settings';
+
+export type UserProperties = Record<string, string | number | boolean>;
+
+/** What the app asks of an analytics project. */
+export type AnalyticsInstance = {
+  track: (name: string, properties: Record<string, unknown>) => void;
+  setOptOut: (optOut: boolean) => void;
+  setUserId: (userId: string | undefined) => void;
+  setUserProperties: (properties: UserProperties) => void;
+};
+
+export type AnalyticsKind = 'consensual' | 'nonConsensual';
+
+type InstanceSettings = { apiKey: string; serverUrl: string; appVersion: string | null };
+
+type InitOptions = NonNullable<Parameters<ReturnType<typeof createInstance>['init']>[2]>;
+
+/** The SDK options of each project; pure, so the choices can be checked. */
+export function analyticsOptions(
+  kind: AnalyticsKind,
+  { serverUrl, appVersion }: Omit<InstanceSettings, 'apiKey'>,
+): InitOptions {
+  const common: InitOptions = {
+    serverZone: 'EU',
+    disableCookies: true,
+    cookieUpgrade: false,
+    migrateLegacyData: false,
+    ...(serverUrl ? { serverUrl } : {}),
+  };
+  if (kind === 'consensual') {
+    return {
+      ...common,
+      optOut: false,
+      trackingSessionEvents: true,
+      sessionTimeout: 300000,
+      ...(appVersion ? { appVersion } : {}),
+    };
+  }
+  // Without consent no identifier of the device or its network is collected.
+  return {
+    ...common,
+    optOut: true,
+    trackingOptions: { adid: false, appSetId: false, idfv: false, ipAddress: false },
+  };
+}
+
+/** An SDK instance behind the app's interface; none without a project key. */
+export function createAnalyticsInstance(
+  kind: AnalyticsKind,
+  settings: InstanceSettings,
+): AnalyticsInstance | null {
+  if (!settings.apiKey) return null;
+  const sdk = createInstance();
+  sdk.init(settings.apiKey, undefined, analyticsOptions(kind, settings));
+  return {
+    track: (name, properties) => {
+      sdk.track(name, properties);
+    },
+    setOptOut: (optOut) => sdk.setOptOut(optOut),
+    setUserId: (userId) => sdk.setUserId(userId),
+    setUserProperties: (properties) => {
+      const identify = new Identify();
+      for (const [key, value] of Object.entries(properties)) identify.set(key, value);
+      sdk.identify(identify);
+    },
+  };
+}
+
+function appVersion(): string | null {
+  try {
+    return Application.nativeApplicationVersion;
+  } catch {
+    return null;
+  }
+}
+
+// With an empty key (Jest, browser tests) the SDK is never started, so no event
+// leaves the machine.
+export const amplitudeConsensual = createAnalyticsInstance('consensual', {
+  apiKey: Settings.analyticsKeyConsented,
+  serverUrl: Settings.analyticsServerUrl,
+  appVersion: appVersion(),
+});
+
+export const amplitudeNonConsensual = createAnalyticsInstance('nonConsensual', {
+  apiKey: Settings.analyticsKeyAnonymous,
+  serverUrl: Settings.analyticsServerUrl,
+  appVersion: null,
+});

@@ -1,0 +1,212 @@
+import { initialSessionFields, SessionStore } from '../../SessionStore';
+import * as api from '../userApi';
+
+import { fakeServer } from './fakeServer';
+
+const server = fakeServer();
+const ENVELOPE = { data: { answer: 1 }, status: 200 };
+
+beforeEach(() => {
+  server.sent.length = 0;
+  server.setHandler(() => ({ body: ENVELOPE }));
+  SessionStore.setState({ ...initialSessionFields, token: 'tok' });
+});
+
+type Row = [string, () => Promise<unknown>, string, string, unknown, 'data' | 'body'];
+
+describe('every function: method, address, body and what it returns', () => {
+  const rows: Row[] = [
+    ['getMe', () => api.getMe(), 'GET', 'user', undefined, 'data'],
+    ['getUsernames', () => api.getUsernames(), 'GET', 'user/usernames', undefined, 'data'],
+    [
+      'changeUsername',
+      () => api.changeUsername({ username: 'n' }),
+      'PATCH',
+      'user/usernames/change',
+      { username: 'n' },
+      'body',
+    ],
+    [
+      'checkUsername',
+      () => api.checkUsername({ username: 'n' }),
+      'POST',
+      'user/usernames/check',
+      { username: 'n' },
+      'data',
+    ],
+    [
+      'updatePassword',
+      () =>
+        api.updatePassword({ current_password: 'a', password: 'b', password_confirmation: 'b' }),
+      'PATCH',
+      'user/password',
+      { current_password: 'a', password: 'b', password_confirmation: 'b' },
+      'data',
+    ],
+    [
+      'updateEmail',
+      () => api.updateEmail({ email: 'e@x' }),
+      'PATCH',
+      'user/email/change',
+      { email: 'e@x' },
+      'data',
+    ],
+    ['deleteAccount', () => api.deleteAccount(), 'DELETE', 'user/deregister', undefined, 'data'],
+    [
+      'getTalkPreferences',
+      () => api.getTalkPreferences(),
+      'GET',
+      'user/preferences/talk',
+      undefined,
+      'data',
+    ],
+    [
+      'updateTalkPreferences (members at the top level)',
+      () =>
+        api.updateTalkPreferences({
+          talk_preferences: { talk_show_polls: false, talk_reply_order: 'newest-first' },
+        }),
+      'PATCH',
+      'user/preferences/talk',
+      { talk_show_polls: false, talk_reply_order: 'newest-first' },
+      'data',
+    ],
+    [
+      'getPushNotificationPreferences',
+      () => api.getPushNotificationPreferences(),
+      'GET',
+      'user/preferences/notifications/push',
+      undefined,
+      'data',
+    ],
+    [
+      'updatePushNotificationPreferences',
+      () =>
+        api.updatePushNotificationPreferences({
+          push_preferences: { notifications_push_replies: true },
+        }),
+      'PATCH',
+      'user/preferences/notifications/push',
+      { notifications_push_replies: true },
+      'data',
+    ],
+    ['getImOn', () => api.getImOn(), 'GET', 'user/saved-items/threads/im-on', undefined, 'data'],
+    [
+      'pinSavedItem',
+      () => api.pinSavedItem({ id: 8 }),
+      'PATCH',
+      'user/saved-items/8/pin',
+      undefined,
+      'data',
+    ],
+    [
+      'unpinSavedItem',
+      () => api.unpinSavedItem({ id: 8 }),
+      'PATCH',
+      'user/saved-items/8/unpin',
+      undefined,
+      'data',
+    ],
+    [
+      'deleteSavedItem',
+      () => api.deleteSavedItem({ id: '8' }),
+      'DELETE',
+      'user/saved-items/8',
+      undefined,
+      'data',
+    ],
+    [
+      'updateUserProfile',
+      () => api.updateUserProfile({ due: '2026' }),
+      'PATCH',
+      'user/profile',
+      { due: '2026' },
+      'body',
+    ],
+    [
+      'updateUserInterests',
+      () => api.updateUserInterests({ interests: [1, 2] }),
+      'PATCH',
+      'user/interests',
+      { interests: [1, 2] },
+      'body',
+    ],
+    [
+      'registerPushToken',
+      () => api.registerPushToken({ push_notification_token: 'pt', type: 'fcm' }),
+      'POST',
+      'user/push-notifications/register',
+      { push_notification_token: 'pt', type: 'fcm' },
+      'data',
+    ],
+    [
+      'unregisterPushToken',
+      () => api.unregisterPushToken({ push_notification_token: 'pt' }),
+      'DELETE',
+      'user/push-notifications/register',
+      { push_notification_token: 'pt' },
+      'data',
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, call, method, url, body, returns) => {
+    const result = await call();
+    expect(server.sent).toHaveLength(1);
+    expect(server.sent[0]).toMatchObject({ method, url });
+    expect(server.sent[0].body).toEqual(body);
+    expect(result).toEqual(returns === 'data' ? ENVELOPE.data : ENVELOPE);
+  });
+
+  it('sends the token on the body-carrying delete too', async () => {
+    await api.unregisterPushToken({ push_notification_token: 'pt' });
+    expect(server.sent[0].headers.Authorization).toBe('Bearer tok');
+  });
+});
+
+describe('saved-item lists', () => {
+  const page = {
+    data: [
+      { id: 1, kind_name: 'im-on', item: { id: 10, subject: 'a' }, is_pinned: true },
+      { id: 2, kind_name: 'im-on', item: { id: 11, subject: 'b' } },
+    ],
+    meta: { next_cursor: 'n2' },
+  };
+
+  it.each([
+    [
+      'getMoreImOn',
+      api.getMoreImOn,
+      'user/saved-items/threads/im-on?cursor=c%2B1&order-by=freshest',
+    ],
+    [
+      'getMoreWatching',
+      api.getMoreWatching,
+      'user/saved-items/threads/im-watching?cursor=c%2B1&order-by=freshest',
+    ],
+  ])('%s asks in order and tags every entry with the key', async (_name, fn, url) => {
+    server.setHandler(() => ({ body: page }));
+    const queryKey = ['threads', 'savedItems', 'x', 'infinite'];
+    const result = await fn({ pageParam: 'c+1', queryKey });
+    expect(server.sent[0].url).toBe(url);
+    expect(result.meta).toEqual({ next_cursor: 'n2' });
+    expect(result.data.map((entry) => entry.item.queryKey)).toEqual([queryKey, queryKey]);
+    expect(result.data[0]).toMatchObject({
+      id: 1,
+      is_pinned: true,
+      item: { id: 10, subject: 'a' },
+    });
+  });
+
+  it('leaves a page without a list as it came', async () => {
+    server.setHandler(() => ({ body: { data: null, meta: {} } }));
+    await expect(api.getMoreImOn({ pageParam: 0, queryKey: [] })).resolves.toEqual({
+      data: null,
+      meta: {},
+    });
+  });
+
+  it.each(['8/../9', '8?x', ''])('a saved-item id %p is refused', async (id) => {
+    await expect(api.pinSavedItem({ id })).rejects.toBeDefined();
+    expect(server.sent).toHaveLength(0);
+  });
+});

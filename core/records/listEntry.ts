@@ -1,0 +1,53 @@
+// Rows of the lists that carry ads.
+import type { ReplyRecord } from './threadRecords';
+
+/** The record's own members are copied after `type`, so a record's own `type` wins. */
+export type ItemEntry<T> = Omit<T, 'type'> & {
+  type: 'type' extends keyof T ? T['type'] | 'item' : 'item';
+};
+
+export type AdEntry = { type: 'ad'; id: string };
+
+export type ListEntry<T> = ItemEntry<T> | AdEntry;
+
+export function itemEntry<T extends object>(record: T): ItemEntry<T> {
+  return { type: 'item', ...record } as ItemEntry<T>;
+}
+
+export function isAdEntry(entry: { type?: unknown }): entry is AdEntry {
+  return entry.type === 'ad';
+}
+
+const AD_ID_PREFIX = 'ad-';
+
+/** Replies as list rows, each followed by an ad entry per server insert below it. */
+export function listWithAds(
+  replies: readonly ReplyRecord[] | null | undefined,
+): ListEntry<ReplyRecord>[] {
+  const out: ListEntry<ReplyRecord>[] = [];
+  if (!replies || !Array.isArray(replies)) return out;
+  for (const reply of replies as readonly ReplyRecord[]) {
+    out.push(itemEntry(reply));
+    const below = reply.inserts?.below;
+    if (!Array.isArray(below)) continue;
+    for (const insert of below) {
+      if (insert?.position !== 'below') continue;
+      out.push({
+        type: 'ad',
+        id: `${AD_ID_PREFIX}${reply.id}-${insert.data?.slot_name_prefix ?? ''}`,
+      });
+    }
+  }
+  return out;
+}
+
+/**
+ * The slot name inside an ad entry id ("ad-<reply id>-<slot name>"): all that
+ * follows the second "-", since a slot name may itself hold "-".
+ */
+export function adEntrySlotName(id: string): string {
+  const first = id.indexOf('-');
+  if (first < 0) return '';
+  const second = id.indexOf('-', first + 1);
+  return second < 0 ? '' : id.slice(second + 1);
+}

@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react-native';
+
+import { AppLayout } from '../../AppLayout';
+
+const calls: string[] = [];
+
+jest.mock('expo-router', () => {
+  const Stack = Object.assign(() => null, { Screen: () => null });
+  return { Stack, ThemeProvider: ({ children }: { children: React.ReactNode }) => children };
+});
+jest.mock('react-native-gesture-handler', () => ({
+  GestureHandlerRootView: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../../../account/AuthWall', () => ({ AuthWall: () => null }));
+jest.mock('../../../kit/BottomSheetHost', () => ({
+  BottomSheetHost: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const hooks = [
+  'useAndroidNavigationBar',
+  'useCheckAppVersion',
+  'useCheckScriptVersion',
+  'useProtectedRoute',
+  'useTrackingTransparency',
+  'useHideSplash',
+  'useConsentManager',
+  'useRegisterPushToken',
+  'useHydrateQuill',
+  'useAnalytics',
+  'useScreenTracking',
+  'useNotificationObserver',
+] as const;
+
+jest.mock('../useAndroidNavigationBar', () => ({
+  useAndroidNavigationBar: () => calls.push('useAndroidNavigationBar'),
+}));
+jest.mock('../useCheckAppVersion', () => ({
+  useCheckAppVersion: () => calls.push('useCheckAppVersion'),
+}));
+jest.mock('../useCheckScriptVersion', () => ({
+  useCheckScriptVersion: () => calls.push('useCheckScriptVersion'),
+}));
+jest.mock('../useProtectedRoute', () => ({
+  useProtectedRoute: () => calls.push('useProtectedRoute'),
+}));
+jest.mock('../useTrackingTransparency', () => ({
+  useTrackingTransparency: () => calls.push('useTrackingTransparency'),
+}));
+jest.mock('../useHideSplash', () => ({ useHideSplash: () => calls.push('useHideSplash') }));
+jest.mock('../useConsentManager', () => ({
+  useConsentManager: () => calls.push('useConsentManager'),
+}));
+jest.mock('../useRegisterPushToken', () => ({
+  useRegisterPushToken: () => calls.push('useRegisterPushToken'),
+}));
+jest.mock('../../../composer/useHydrateQuill', () => ({
+  useHydrateQuill: () => calls.push('useHydrateQuill'),
+}));
+jest.mock('../useAnalytics', () => ({ useAnalytics: () => calls.push('useAnalytics') }));
+jest.mock('../useScreenTracking', () => ({
+  useScreenTracking: () => calls.push('useScreenTracking'),
+}));
+jest.mock('../useNotificationObserver', () => ({
+  useNotificationObserver: () => calls.push('useNotificationObserver'),
+}));
+
+it('calls the twelve start-up hooks in their fixed order', () => {
+  render(<AppLayout />);
+  expect(calls.slice(0, 12)).toEqual([...hooks]);
+});
