@@ -1,4 +1,10 @@
-import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { Text } from 'react-native';
 
 import { Settings } from './settings';
@@ -40,7 +46,9 @@ class ReportingBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   render() {
-    return this.state.failed ? createElement(Text, null, 'Something went wrong') : this.props.children;
+    return this.state.failed
+      ? createElement(Text, null, 'Something went wrong')
+      : this.props.children;
   }
 }
 
