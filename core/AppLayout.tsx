@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthWall } from '../account/AuthWall';
 import { useHydrateQuill } from '../composer/useHydrateQuill';
+import { AlertHost } from '../kit/AlertHost';
 import { BottomSheetHost } from '../kit/BottomSheetHost';
 import { useActiveTheme } from '../kit/theme/useActiveTheme';
 
@@ -76,6 +77,7 @@ export function AppLayout() {
           </Stack>
         </BottomSheetHost>
         {token === null ? <AuthWall /> : null}
+        <AlertHost />
       </ThemeProvider>
     </GestureHandlerRootView>
   );

@@ -1,25 +1,33 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { StyledText } from '../kit/primitives/StyledText';
+import { StyledView } from '../kit/primitives/StyledView';
+import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 // Stands in for a screen until its own body is built; shows its name and
 // search parameters so routing can be checked end to end.
 export function PlaceholderScreen({ name }: { name: string }) {
   const params = useLocalSearchParams();
+  const colors = useThemeColors();
   const entries = Object.entries(params);
   return (
-    <View style={styles.page} testID={`screen-${name}`}>
-      <Text style={styles.name}>{name}</Text>
+    <StyledView
+      main
+      gap={8}
+      testID={`screen-${name}`}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.backgroundDefault,
+      }}
+    >
+      <StyledText header>{name}</StyledText>
       {entries.map(([key, value]) => (
-        <Text key={key} testID={`param-${key}`} style={styles.param}>
+        <StyledText key={key} medium testID={`param-${key}`}>
           {key}: {Array.isArray(value) ? value.join('/') : String(value)}
-        </Text>
+        </StyledText>
       ))}
-    </View>
+    </StyledView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  name: { fontSize: 20, fontWeight: '600' },
-  param: { marginTop: 8, fontSize: 15 },
-});

@@ -4,8 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import { expectScreen, startApp, type AppHarness } from './harness';
 
 // Every path the app offers and the screen it must draw.
+// A signed-out visitor: "/" is no launch link, so the gate opens the landing
+// page; "/logout" from outside never signs out and maps to "/".
 const ROUTES: [path: string, screen: string][] = [
-  ['/', 'Home'],
+  ['/', 'Landing'],
   ['/watching', 'Watching'],
   ['/imon', 'ImOn'],
   ['/topics', 'Topics'],
@@ -51,9 +53,9 @@ const ROUTES: [path: string, screen: string][] = [
   ['/settings/hidden-threads', 'HiddenThreads'],
   ['/settings/email-change-confirmed', 'EmailChangeNotice'],
   ['/settings/ad-debug', 'AdDebug'],
-  ['/thread/5', 'Thread'],
+  ['/thread/100', 'Thread'],
   ['/topic/toddlers', 'Topic'],
-  ['/logout', 'Logout'],
+  ['/logout', 'Home'],
 ];
 
 const UNMATCHED = ['/unexpected-error', '/talk/some/site/page', '/thread/5/extra/parts'];
@@ -90,12 +92,12 @@ describe('route table', () => {
     });
   }
 
-  it('/thread/5?reply=9 reaches the thread screen with both parameters', async () => {
+  it('/thread/100?reply=5009 reaches the thread screen with both parameters', async () => {
     const { page, errors } = await app.newPage();
-    await page.goto(`${app.baseUrl}/thread/5?reply=9`);
+    await page.goto(`${app.baseUrl}/thread/100?reply=5009`);
     await expectScreen(page, 'Thread');
-    assert.equal(await page.locator('[data-testid="param-id"]').first().innerText(), 'id: 5');
-    assert.equal(await page.locator('[data-testid="param-reply"]').first().innerText(), 'reply: 9');
+    assert.equal(await page.locator('[data-testid="param-id"]').first().innerText(), 'id: 100');
+    assert.equal(await page.locator('[data-testid="param-reply"]').first().innerText(), 'reply: 5009');
     assert.deepEqual(errors, []);
     await page.close();
   });

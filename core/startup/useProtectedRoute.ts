@@ -24,6 +24,24 @@ export function launchLink(url: string | null, platform: string = Platform.OS): 
   return url;
 }
 
+/**
+ * Whether the gate must replace the route. On web the page address is already
+ * an app route, so a mapping that only drops its query (a thread's "reply",
+ * say) changes nothing there and must not lose it.
+ */
+export function routeChanged(
+  ownPath: string | null,
+  target: string,
+  platform: string = Platform.OS,
+): boolean {
+  if (ownPath === null) return true;
+  if (ownPath === target) return false;
+  if (platform === 'web' && !/[?#]/.test(target) && ownPath.split(/[?#]/)[0] === target) {
+    return false;
+  }
+  return true;
+}
+
 async function mapLink(url: string, initial: boolean): Promise<string | null> {
   return normalizeAppPath(await redirectSystemPath({ path: url, initial }));
 }
@@ -54,7 +72,7 @@ export function useProtectedRoute(): void {
         const target = await mapLink(url, true);
         if (!target) return false;
         last.current = { path: target, at: Date.now() };
-        if (ownPath === null || ownPath !== target) router.replace(target);
+        if (routeChanged(ownPath, target)) router.replace(target);
         return true;
       } catch (error) {
         logger.warn('Failed to handle initial deep link', describeError(error));

@@ -1,6 +1,6 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useEffect } from 'react';
 
+import { requestTrackingPermissionsAsync } from '../native/trackingPermission';
 import { SessionStore } from '../SessionStore';
 
 /** Asks the system for the tracking permission once per launch. */

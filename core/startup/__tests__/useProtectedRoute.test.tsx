@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { initialSessionFields, SessionStore } from '../../SessionStore';
 import { Settings } from '../../settings';
 import { addUrlListener } from '../urlEvents';
-import { launchLink, useProtectedRoute } from '../useProtectedRoute';
+import { launchLink, routeChanged, useProtectedRoute } from '../useProtectedRoute';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
@@ -193,6 +193,21 @@ describe('launchLink', () => {
     ['http://127.0.0.1:4000/logout', 'web', 'http://127.0.0.1:4000/logout'],
   ])('%j on %s counts as %j', (url, platform, expected) => {
     expect(launchLink(url, platform)).toBe(expected);
+  });
+});
+
+describe('routeChanged', () => {
+  it.each([
+    [null, '/', 'android', true],
+    ['/settings', '/settings', 'android', false],
+    ['/thread/5?reply=9', '/thread/5', 'android', true],
+    ['/thread/5?reply=9', '/thread/5', 'web', false],
+    ['/thread/5#top', '/thread/5', 'web', false],
+    ['/logout', '/', 'web', true],
+    ['/talk/my-lists', '/does-not-exist', 'web', true],
+    ['/thread/5?reply=9', '/thread/5?reply=8', 'web', true],
+  ])('own %p, target %p on %s: %p', (own, target, platform, expected) => {
+    expect(routeChanged(own, target, platform)).toBe(expected);
   });
 });
 

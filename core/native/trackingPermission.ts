@@ -1,0 +1,1 @@
+export { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';

@@ -1,0 +1,4 @@
+/** Alerts are system dialogs on the device; the in-app host is for web only. */
+export function AlertHost() {
+  return null;
+}

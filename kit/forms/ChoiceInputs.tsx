@@ -1,0 +1,192 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, Switch, View } from 'react-native';
+
+import { DefaultIcons } from '../icons/DefaultIcons';
+import { StyledText } from '../primitives/StyledText';
+import { themeColors } from '../theme/themeColors';
+import { useThemeColors } from '../theme/useActiveTheme';
+
+export type RadioItemProps = {
+  children?: ReactNode;
+  index: number;
+  selected?: number | null;
+  setSelected?: (value: unknown) => void;
+  gap?: number;
+  customValue?: unknown;
+};
+
+/** One radio row; a press on the selected row does nothing. */
+export function RadioItem({
+  children,
+  index,
+  selected,
+  setSelected,
+  gap = 22,
+  customValue,
+}: RadioItemProps) {
+  const colors = useThemeColors();
+  const isSelected = index === selected;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      onPress={() => {
+        if (isSelected) return;
+        setSelected?.(customValue === undefined ? index : customValue);
+      }}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: gap / 2 }}
+    >
+      <View
+        testID="radio-mark"
+        style={{
+          width: 14,
+          height: 14,
+          borderRadius: 20,
+          borderWidth: isSelected ? 4 : 1,
+          borderColor: isSelected ? colors.foregroundSecondary : '#D1D5DB',
+        }}
+      />
+      <StyledText headline>{children}</StyledText>
+    </Pressable>
+  );
+}
+
+export type RadioProps = {
+  options: ReactNode[];
+  value?: number | null;
+  onChange?: (value: unknown) => void;
+  gap?: number;
+  customValues?: unknown[];
+};
+
+/** A column of radio rows; selection goes by index, `onChange` gets the custom value when given. */
+export function Radio({ options, value, onChange, gap = 22, customValues }: RadioProps) {
+  return (
+    <View>
+      {options.map((option, index) => (
+        <RadioItem
+          key={index}
+          index={index}
+          selected={value}
+          setSelected={onChange}
+          gap={gap}
+          customValue={customValues ? customValues[index] : undefined}
+        >
+          {option}
+        </RadioItem>
+      ))}
+    </View>
+  );
+}
+
+export type ToggleProps = {
+  children?: ReactNode;
+  value?: boolean;
+  onChange?: (value: boolean) => void;
+};
+
+/** A labelled switch. */
+export function Toggle({ children, value = false, onChange }: ToggleProps) {
+  const colors = useThemeColors();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <StyledText shrink style={{ flexWrap: 'wrap' }}>
+        {children}
+      </StyledText>
+      <Switch
+        value={value}
+        onValueChange={(next) => onChange?.(next)}
+        trackColor={{ true: colors.buttonBackgroundDefault }}
+        thumbColor={colors.buttonBackgroundDefault}
+      />
+    </View>
+  );
+}
+
+export type DropdownItem<V> = { label: string; value: V };
+
+export type DropdownProps<V> = {
+  value?: V;
+  onChange?: (value: V) => void;
+  items: DropdownItem<V>[];
+  children?: ReactNode;
+};
+
+/**
+ * A picker over a short list; it opens as a dialog list. The box looks the
+ * same in both themes; a child label is not drawn, the chosen entry shows.
+ */
+export function Dropdown<V>({ value, onChange, items }: DropdownProps<V>) {
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((item) => item.value === value);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={{
+          backgroundColor: '#FFF',
+          borderWidth: 1,
+          borderColor: '#E5E7EB',
+          alignSelf: 'stretch',
+          borderRadius: 28,
+          paddingHorizontal: 8,
+          height: 45,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <StyledText style={{ color: themeColors.main.text, paddingHorizontal: 8 }}>
+          {chosen?.label ?? ''}
+        </StyledText>
+        <DefaultIcons name="DOWN" color={themeColors.main.textMedium} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          onPress={() => setOpen(false)}
+          style={{
+            flex: 1,
+            justifyContent: 'center',
+            padding: 32,
+            backgroundColor: themeColors.main.backdrop,
+          }}
+        >
+          <ScrollView
+            style={{ backgroundColor: '#FFF', borderRadius: 16, maxHeight: 400 }}
+            contentContainerStyle={{ paddingVertical: 8 }}
+          >
+            {items.map((item, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item.value === value }}
+                onPress={() => {
+                  setOpen(false);
+                  onChange?.(item.value);
+                }}
+                style={{ paddingVertical: 12, paddingHorizontal: 20 }}
+              >
+                <StyledText
+                  style={{
+                    color: themeColors.main.text,
+                    fontWeight: item.value === value ? '700' : '400',
+                  }}
+                >
+                  {item.label}
+                </StyledText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,385 @@
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { DefaultIcons } from '../icons/DefaultIcons';
+import { StatusText } from '../primitives/StatusText';
+import { StyledIcon } from '../primitives/StyledIcon';
+import { themeColors } from '../theme/themeColors';
+import { useActiveTheme } from '../theme/useActiveTheme';
+
+import { CHECK_GREEN, inputStyles } from './inputStyles';
+import { useToggle } from './useToggle';
+import { stripWhiteSpace } from './validationRules';
+
+const TEXT_HIT_SLOP = 10;
+const MIN_LENGTH_WAIT = 500;
+
+type Passed = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText' | 'children'>;
+
+function CheckMark({ show }: { show: boolean }) {
+  return show ? <DefaultIcons name="CHECK" color={CHECK_GREEN} size={16} /> : null;
+}
+
+function placeholderOf(children: ReactNode, fallback?: string): string | undefined {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  return fallback;
+}
+
+function useBox() {
+  const theme = useActiveTheme();
+  return {
+    theme,
+    text: inputStyles.text(theme),
+    placeholderTextColor: inputStyles.placeholder(theme),
+  };
+}
+
+export type TextProps = Passed & {
+  children?: ReactNode;
+  value?: string;
+  onChange?: (text: string) => void;
+  valid?: boolean;
+  checked?: boolean;
+  editable?: boolean;
+  error?: boolean;
+};
+
+/** A plain line; `valid` only shows in the check mark. */
+export function Text({
+  children,
+  value,
+  onChange,
+  valid = false,
+  checked = false,
+  editable = true,
+  error = false,
+  ...rest
+}: TextProps) {
+  const box = useBox();
+  return (
+    <View pointerEvents="box-none" style={inputStyles.container(box.theme, { error, editable })}>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        placeholder={placeholderOf(children)}
+        placeholderTextColor={box.placeholderTextColor}
+        style={box.text}
+        hitSlop={TEXT_HIT_SLOP}
+        autoCapitalize="none"
+        editable={editable}
+        {...rest}
+      />
+      <CheckMark show={checked && valid} />
+    </View>
+  );
+}
+
+export type TextWithMinLengthProps = Omit<TextProps, 'error'> & { minLength?: number };
+
+/** A line that reports, 500 ms after the last change, when it is shorter than `minLength`. */
+export function TextWithMinLength({ minLength, onChange, ...rest }: TextWithMinLengthProps) {
+  const [lengthError, setLengthError] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handleChange = (text: string) => {
+    onChange?.(text);
+    if (!minLength || text === '') return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setLengthError(text.length < minLength);
+      setMessage(`Must be at least ${minLength} characters long`);
+    }, MIN_LENGTH_WAIT);
+  };
+
+  return (
+    <>
+      <Text {...rest} onChange={handleChange} error={lengthError} />
+      <StatusText condition={lengthError}>{message}</StatusText>
+    </>
+  );
+}
+
+export type PasswordProps = Passed & {
+  value?: string;
+  onChange?: (text: string) => void;
+  onBlur?: TextInputProps['onBlur'];
+  error?: boolean;
+  valid?: boolean;
+  newPassword?: boolean;
+  children?: ReactNode;
+  ref?: Ref<TextInput>;
+};
+
+/**
+ * A masked line with a reveal eye. White space is removed only from new
+ * passwords: a current password is sent as typed, or a member whose password
+ * holds a space could not sign in.
+ */
+export function Password({
+  value,
+  onChange,
+  onBlur,
+  error = false,
+  valid = false,
+  newPassword = false,
+  children,
+  ref,
+  ...rest
+}: PasswordProps) {
+  const box = useBox();
+  const [revealed, toggleRevealed] = useToggle(false);
+  return (
+    <View pointerEvents="box-none" style={inputStyles.container(box.theme, { valid, error })}>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={(text) => onChange?.(newPassword ? stripWhiteSpace(text) : text)}
+        onBlur={onBlur}
+        placeholder={placeholderOf(children, 'Password')}
+        placeholderTextColor={box.placeholderTextColor}
+        style={box.text}
+        hitSlop={TEXT_HIT_SLOP}
+        autoCapitalize="none"
+        secureTextEntry={!revealed}
+        autoComplete={newPassword ? 'new-password' : 'current-password'}
+        textContentType={newPassword ? 'newPassword' : 'password'}
+        passwordRules="required: upper; required: digit; minlength: 8;"
+        {...rest}
+      />
+      <StyledIcon onPress={toggleRevealed}>
+        <DefaultIcons name={revealed ? 'UNWATCH' : 'WATCH'} />
+      </StyledIcon>
+    </View>
+  );
+}
+
+export type QueryProps = {
+  value?: string;
+  onChange?: (text: string) => void;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  submit?: () => void;
+  cancel?: () => void;
+  children?: ReactNode;
+  autoFocus?: boolean;
+};
+
+/** The search line. */
+export function Query({
+  value = '',
+  onChange,
+  onFocus,
+  onBlur,
+  submit,
+  cancel,
+  children,
+  autoFocus = false,
+}: QueryProps) {
+  const box = useBox();
+  const colors = themeColors[box.theme];
+  return (
+    <View pointerEvents="box-none" style={inputStyles.container(box.theme)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => submit?.()}>
+        <DefaultIcons name="SEARCH" size={18} color={colors.foregroundSecondary} />
+      </Pressable>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={() => submit?.()}
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key !== 'Backspace') return;
+          // Counted before the key takes effect.
+          if (value.length === 1 && cancel) cancel();
+          else if (value.length === 0) Keyboard.dismiss();
+        }}
+        placeholder={placeholderOf(children, 'Search')}
+        placeholderTextColor={box.placeholderTextColor}
+        style={box.text}
+        hitSlop={TEXT_HIT_SLOP}
+        autoCapitalize="none"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoComplete="off"
+        autoFocus={autoFocus}
+      />
+      <StyledIcon
+        condition={value !== ''}
+        onPress={() => {
+          Keyboard.dismiss();
+          if (cancel) cancel();
+          else onChange?.('');
+        }}
+      >
+        <DefaultIcons name="XMARK" size={20} color={colors.foregroundSecondary} />
+      </StyledIcon>
+    </View>
+  );
+}
+
+export type EmailProps = Passed & {
+  value?: string;
+  onChange?: (text: string) => void;
+  error?: boolean;
+  valid?: boolean;
+  checked?: boolean;
+  children?: ReactNode;
+  ref?: Ref<TextInput>;
+};
+
+/** An address line; white space never reaches `onChange`. */
+export function Email({
+  value,
+  onChange,
+  error = false,
+  valid = false,
+  checked = false,
+  children,
+  ref,
+  ...rest
+}: EmailProps) {
+  const box = useBox();
+  return (
+    <View pointerEvents="box-none" style={inputStyles.container(box.theme, { valid, error })}>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={(text) => onChange?.(stripWhiteSpace(text))}
+        placeholder={placeholderOf(children)}
+        placeholderTextColor={box.placeholderTextColor}
+        style={box.text}
+        hitSlop={TEXT_HIT_SLOP}
+        autoCapitalize="none"
+        textContentType="emailAddress"
+        autoComplete="email"
+        inputMode="email"
+        keyboardType="email-address"
+        autoCorrect={false}
+        spellCheck={false}
+        {...rest}
+      />
+      <CheckMark show={checked && valid} />
+    </View>
+  );
+}
+
+export type UsernameProps = {
+  children?: ReactNode;
+  value?: string;
+  onChange?: (text: string) => void;
+  error?: boolean;
+  valid?: boolean;
+  onBlur?: TextInputProps['onBlur'];
+  checked?: boolean;
+  isLoading?: boolean;
+  isSaving?: boolean;
+  autoFocus?: boolean;
+};
+
+/** A username line with a check spinner; read-only while saving. */
+export function Username({
+  children,
+  value,
+  onChange,
+  error = false,
+  valid = false,
+  onBlur,
+  checked = false,
+  isLoading = false,
+  isSaving = false,
+  autoFocus = false,
+}: UsernameProps) {
+  const box = useBox();
+  return (
+    <View pointerEvents="box-none" style={inputStyles.container(box.theme, { valid, error })}>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        onBlur={onBlur}
+        placeholder={placeholderOf(children)}
+        placeholderTextColor={box.placeholderTextColor}
+        style={box.text}
+        hitSlop={TEXT_HIT_SLOP}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        editable={!isSaving}
+      />
+      {isLoading ? (
+        <ActivityIndicator testID="username-spinner" size="small" />
+      ) : (
+        <CheckMark show={checked && valid} />
+      )}
+    </View>
+  );
+}
+
+export type AreaProps = Passed & {
+  children?: ReactNode;
+  value?: string;
+  onChange?: (text: string) => void;
+  minHeight?: number;
+  error?: boolean;
+  valid?: boolean;
+  onBlur?: TextInputProps['onBlur'];
+  checked?: boolean;
+  editable?: boolean;
+  inputRef?: Ref<TextInput>;
+};
+
+/** A multi-line area, `minHeight` tall. */
+export function Area({
+  children,
+  value,
+  onChange,
+  minHeight = 100,
+  error = false,
+  valid = false,
+  onBlur,
+  checked = false,
+  editable = true,
+  inputRef,
+  ...rest
+}: AreaProps) {
+  const box = useBox();
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        inputStyles.container(box.theme, { error, editable }),
+        { height: minHeight, maxHeight: undefined, minHeight, alignItems: 'flex-start' },
+      ]}
+    >
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        onBlur={onBlur}
+        placeholder={placeholderOf(children)}
+        placeholderTextColor={box.placeholderTextColor}
+        style={[box.text, { minHeight, paddingTop: 12, textAlignVertical: 'top' }]}
+        autoCapitalize="none"
+        multiline
+        numberOfLines={15}
+        editable={editable}
+        {...rest}
+      />
+      <CheckMark show={checked && valid} />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { BigLogo } from './BigLogo';
+export { KivoraSVG } from './KivoraSVG';

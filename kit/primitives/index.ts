@@ -1,0 +1,10 @@
+export { AuthFormView, type AuthFormViewProps } from './AuthFormView';
+export { Capsule, CapsuleWrapper, type CapsuleProps } from './Capsule';
+export { Divider, type DividerProps } from './Divider';
+export { FormMessage, type FormMessageProps } from './FormMessage';
+export { StatusText, type StatusTextProps } from './StatusText';
+export { StyledButton, type StyledButtonProps } from './StyledButton';
+export { StyledIcon, type StyledIconProps } from './StyledIcon';
+export { StyledPressable, type StyledPressableProps } from './StyledPressable';
+export { StyledText, type StyledTextProps } from './StyledText';
+export { StyledView, type StyledViewProps } from './StyledView';
