@@ -97,7 +97,10 @@ describe('route table', () => {
     await page.goto(`${app.baseUrl}/thread/100?reply=5009`);
     await expectScreen(page, 'Thread');
     assert.equal(await page.locator('[data-testid="param-id"]').first().innerText(), 'id: 100');
-    assert.equal(await page.locator('[data-testid="param-reply"]').first().innerText(), 'reply: 5009');
+    assert.equal(
+      await page.locator('[data-testid="param-reply"]').first().innerText(),
+      'reply: 5009',
+    );
     assert.deepEqual(errors, []);
     await page.close();
   });
