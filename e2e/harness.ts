@@ -7,7 +7,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../dev-server/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = path.join(ROOT, 'dist');
+// E2E_WEB_ROOT lets several builds be tested side by side.
+export const WEB_ROOT = process.env.E2E_WEB_ROOT
+  ? path.resolve(process.env.E2E_WEB_ROOT)
+  : path.join(ROOT, 'dist');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH. */

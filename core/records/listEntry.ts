@@ -6,7 +6,11 @@ export type ItemEntry<T> = Omit<T, 'type'> & {
   type: 'type' extends keyof T ? T['type'] | 'item' : 'item';
 };
 
-export type AdEntry = { type: 'ad'; id: string };
+/**
+ * An ad row made by the app. The brand tells it from a server record whose own
+ * `type` happens to be "ad", which is drawn as an item.
+ */
+export type AdEntry = { type: 'ad'; id: string | number; isListAd: true };
 
 export type ListEntry<T> = ItemEntry<T> | AdEntry;
 
@@ -14,8 +18,17 @@ export function itemEntry<T extends object>(record: T): ItemEntry<T> {
   return { type: 'item', ...record } as ItemEntry<T>;
 }
 
-export function isAdEntry(entry: { type?: unknown }): entry is AdEntry {
-  return entry.type === 'ad';
+export function adEntry(id: string | number): AdEntry {
+  return { type: 'ad', id, isListAd: true };
+}
+
+export function isAdEntry(entry: unknown): entry is AdEntry {
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    (entry as AdEntry).type === 'ad' &&
+    (entry as AdEntry).isListAd === true
+  );
 }
 
 const AD_ID_PREFIX = 'ad-';
@@ -32,10 +45,7 @@ export function listWithAds(
     if (!Array.isArray(below)) continue;
     for (const insert of below) {
       if (insert?.position !== 'below') continue;
-      out.push({
-        type: 'ad',
-        id: `${AD_ID_PREFIX}${reply.id}-${insert.data?.slot_name_prefix ?? ''}`,
-      });
+      out.push(adEntry(`${AD_ID_PREFIX}${reply.id}-${insert.data?.slot_name_prefix ?? ''}`));
     }
   }
   return out;

@@ -1,4 +1,5 @@
 import {
+  adEntry,
   adEntrySlotName,
   authorRole,
   defaultPollTemplate,
@@ -58,11 +59,20 @@ describe('listWithAds', () => {
     expect(adEntrySlotName(id)).toBe(slot);
   });
 
-  it('an item entry keeps a record’s own type; only "ad" marks an ad', () => {
+  it('an item entry keeps a record’s own type; only the app’s own ad rows are ads', () => {
     expect(itemEntry({ id: 1, type: 'poll' }).type).toBe('poll');
     expect(itemEntry({ id: 1 }).type).toBe('item');
-    expect(isAdEntry({ type: 'ad' })).toBe(true);
+    expect(isAdEntry(adEntry(3))).toBe(true);
+    expect(isAdEntry({ ...adEntry('ad-5-mpu1') })).toBe(true);
     expect(isAdEntry({ type: 'item' })).toBe(false);
+  });
+
+  it.each([
+    ['a server record typed "ad"', itemEntry({ id: 7, type: 'ad', subject: 'x' })],
+    ['a bare {type: "ad"}', { type: 'ad', id: 1 }],
+    ['null', null],
+  ])('%s is not an ad row', (_label, entry) => {
+    expect(isAdEntry(entry)).toBe(false);
   });
 });
 
