@@ -1,2 +1,3 @@
+import './core/startup/launchUrl';
 import './core/polyfills';
 import 'expo-router/entry';

@@ -1,4 +1,107 @@
-/** The login wall over the app while nobody is signed in; built with sign-in. */
+import { router, useSegments } from 'expo-router';
+import { Modal, View } from 'react-native';
+
+import { trackEvent } from '../core/analytics/trackEvent';
+import { SessionStore } from '../core/SessionStore';
+import { DefaultIcons } from '../kit/icons/DefaultIcons';
+import { StyledButton } from '../kit/primitives/StyledButton';
+import { StyledText } from '../kit/primitives/StyledText';
+import { themeColors } from '../kit/theme/themeColors';
+import { useThemeColors } from '../kit/theme/useActiveTheme';
+
+import { wallWanted } from './auth/authWallVisibility';
+import { SocialLogin } from './auth/SocialLogin';
+
+const BADGE_COLOUR = '#BA45AB';
+
+function engage(path: '/login' | '/register') {
+  trackEvent('app_hard_wall_engagement', {
+    logged_in: 'false',
+    utm_source: 'undefined',
+    utm_medium: 'undefined',
+    utm_campaign: 'undefined',
+  });
+  router.navigate(path);
+}
+
+/** The login wall over every screen a signed-out visitor reaches outside the sign-in routes. */
 export function AuthWall() {
-  return null;
+  const token = SessionStore((s) => s.token);
+  const appIsReady = SessionStore((s) => s.appIsReady);
+  const segments = useSegments();
+  const wanted = wallWanted(token, segments);
+  // Hidden until the launch route is settled; appIsReady never turns back to false.
+  const isVisible = appIsReady && wanted;
+  const colors = useThemeColors();
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // Not dismissable: the back key does nothing while it shows.
+      onRequestClose={() => {}}
+    >
+      <View testID="auth-wall" style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20 }}>
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            backgroundColor: themeColors.main.backdrop,
+            opacity: 0.5,
+          }}
+        />
+        <View
+          style={{
+            backgroundColor: '#FFFFFF',
+            borderRadius: 28,
+            padding: 24,
+            gap: 12,
+            alignItems: 'center',
+          }}
+        >
+          <View
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              backgroundColor: BADGE_COLOUR,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <DefaultIcons name="LOGIN" color="#FFFFFF" />
+          </View>
+          <StyledText headline bold style={{ textAlign: 'center', color: '#111827' }}>
+            Log in to visit Kivora
+          </StyledText>
+          <StyledText style={{ textAlign: 'center', color: '#4B5563' }}>
+            To unlock our content and access loads more features, please log in
+          </StyledText>
+          <StyledButton shadow testID="auth-wall-login" onPress={() => engage('/login')}>
+            Log In
+          </StyledButton>
+          <SocialLogin google>Continue with Google</SocialLogin>
+          <SocialLogin facebook>Continue with Facebook</SocialLogin>
+          <SocialLogin apple>Continue with Apple</SocialLogin>
+          <StyledText style={{ textAlign: 'center', color: '#4B5563' }}>
+            {"Don't have an account yet? "}
+            <StyledText
+              accessibilityRole="link"
+              testID="auth-wall-register"
+              style={{ color: colors.textThree }}
+              onPress={() => engage('/register')}
+            >
+              Sign up
+            </StyledText>
+          </StyledText>
+        </View>
+      </View>
+    </Modal>
+  );
 }

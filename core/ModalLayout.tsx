@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { ModalHeader } from '../kit/ModalHeader';
+import { ModalHeader } from '../kit/headers/ModalHeader';
 
 /** Modal screens and their header titles, in stack order; null draws no header. */
 export const MODAL_SCREENS: [name: string, title: string | null][] = [

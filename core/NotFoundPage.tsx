@@ -1,8 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { PageHeader } from '../kit/headers/PageHeader';
+import { DefaultIcons } from '../kit/icons/DefaultIcons';
+import { StyledText } from '../kit/primitives/StyledText';
 import { themeColors } from '../kit/theme/themeColors';
 import { useActiveTheme } from '../kit/theme/useActiveTheme';
 
@@ -12,29 +14,40 @@ export const RETURN_HOME_DELAY_MS = 3000;
 function NotInAppPage({ frameColor, testID }: { frameColor: string; testID: string }) {
   const theme = useActiveTheme();
 
-  useEffect(() => {
-    const timer = setTimeout(() => router.replace('/'), RETURN_HOME_DELAY_MS);
-    // A member who has left the page already must not be pulled back.
-    return () => clearTimeout(timer);
-  }, []);
+  // The return home runs only while the page is in front: a member who has
+  // left it, or opened another screen over it, must not be pulled back.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => router.replace('/'), RETURN_HOME_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
 
   return (
-    <View style={styles.page} testID={testID}>
-      <View style={[styles.frame, { borderColor: frameColor }]} testID="not-in-app-frame">
-        <Ionicons name="chatbubble-outline" size={32} color={frameColor} />
+    <View
+      style={[styles.screen, { backgroundColor: themeColors[theme].backgroundDefault }]}
+      testID={testID}
+    >
+      <PageHeader />
+      <View style={styles.page}>
+        <View style={[styles.frame, { borderColor: frameColor }]} testID="not-in-app-frame">
+          <DefaultIcons name="MESSAGE" size={32} color={frameColor} />
+        </View>
+        <StyledText header style={styles.headline}>
+          Oops! This page doesn&apos;t exist here
+        </StyledText>
+        <StyledText style={styles.body}>
+          This page isn’t available in the app. Please open it in your browser. If you aren&apos;t
+          redirected after a few seconds{' '}
+          <StyledText
+            style={[styles.link, { color: themeColors[theme].textThree }]}
+            onPress={() => router.replace('/')}
+            accessibilityRole="link"
+          >
+            click here.
+          </StyledText>
+        </StyledText>
       </View>
-      <Text style={styles.headline}>Oops! This page doesn&apos;t exist here</Text>
-      <Text style={styles.body}>
-        This page isn’t available in the app. Please open it in your browser. If you aren&apos;t
-        redirected after a few seconds{' '}
-        <Text
-          style={[styles.link, { color: themeColors[theme].textThree }]}
-          onPress={() => router.replace('/')}
-          accessibilityRole="link"
-        >
-          click here.
-        </Text>
-      </Text>
     </View>
   );
 }
@@ -53,6 +66,7 @@ export function DoesNotExistPage() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   frame: {
     width: 72,
@@ -63,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headline: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  body: { fontSize: 15, textAlign: 'center' },
+  headline: { textAlign: 'center', marginBottom: 8 },
+  body: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { initErrorReporting, navigationIntegration, wrapRoot } from './errorReporting';
 import { queryClient } from './queryClient';
+import { startAccountCacheClearing } from './session/accountCache';
 import { SessionStore } from './SessionStore';
 import { useThermalMonitor } from './startup/useThermalMonitor';
 
@@ -12,6 +13,7 @@ import { useThermalMonitor } from './startup/useThermalMonitor';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 SplashScreen.setOptions({ duration: 1100, fade: true });
 initErrorReporting();
+startAccountCacheClearing(queryClient);
 
 function RootLayoutBody() {
   const navigationRef = useNavigationContainerRef();

@@ -73,11 +73,13 @@ describe('route table', () => {
 
   for (const [path, screen] of ROUTES) {
     it(`${path} draws ${screen}`, async () => {
-      const { page, errors } = await app.newPage();
+      const { page, context, errors } = await app.newPage();
       await page.goto(`${app.baseUrl}${path}`);
-      await expectScreen(page, screen);
+      await expectScreen(page, screen).catch((error) => {
+        throw new Error(`${error.message}\nat ${page.url()}; page errors: ${errors.join(' | ')}`);
+      });
       assert.deepEqual(errors, []);
-      await page.close();
+      await context.close();
     });
   }
 

@@ -32,10 +32,14 @@ describe('start-up and the not-found page', () => {
     await expectScreen(page, 'Home');
   });
 
-  it('"click here." returns home at once', async () => {
+  it('leaving the notice early is not undone by its timer', async () => {
     const { page } = await app.newPage();
-    await page.goto(`${app.baseUrl}/does-not-exist`);
-    await page.getByText('click here.').click();
-    await page.waitForURL(`${app.baseUrl}/`, { timeout: 2000 });
+    await page.goto(`${app.baseUrl}/unexpected-error`);
+    await page.getByText("Oops! This page doesn't exist here").waitFor();
+    // The login wall covers the notice for a signed-out visitor; leave through it.
+    await page.locator('[data-testid="auth-wall-login"]').first().click();
+    await expectScreen(page, 'Login');
+    await page.waitForTimeout(3500);
+    assert.equal(new URL(page.url()).pathname, '/login');
   });
 });

@@ -1,9 +1,14 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 
-/**
- * Holds the main stack and, after it, the one global bottom sheet. The sheet
- * itself is added with the sheet pieces of the kit.
- */
+import { BottomSheet } from './sheet/BottomSheet';
+
+/** The sheet provider around the main stack, with the one global sheet after it. */
 export function BottomSheetHost({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <BottomSheetModalProvider>
+      {children}
+      <BottomSheet />
+    </BottomSheetModalProvider>
+  );
 }

@@ -6,8 +6,23 @@ import { themeColors } from '../../kit/theme/themeColors';
 import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 import { DoesNotExistPage, NotFoundPage } from '../NotFoundPage';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('../../kit/theme/useActiveTheme', () => ({ useActiveTheme: jest.fn(() => 'light') }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { replace: jest.fn(), canGoBack: jest.fn(() => false), back: jest.fn() },
+    // Focused while mounted; blur is simulated by unmounting.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../kit/theme/useActiveTheme', () => ({
+  ...jest.requireActual('../../kit/theme/useActiveTheme'),
+  useActiveTheme: jest.fn(() => 'light'),
+}));
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -52,7 +52,8 @@ export async function updatePassword({
   password,
   password_confirmation,
 }: {
-  current_password: string;
+  /** Left out when the account has no password yet. */
+  current_password?: string;
   password: string;
   password_confirmation: string;
 }): Promise<unknown> {

@@ -72,7 +72,8 @@ const AD_SIZES: Record<AdSize, { width: number; height: number }> = {
  * without the module loads no ads. Tests and fixtures can plug one in.
  */
 export type AdStandInReporter = {
-  adInfo?: (props: KivoraAdManagerViewProps) => AdInfoRecord | null;
+  /** One record, or several reported in order (a bidding fetch, then the load). */
+  adInfo?: (props: KivoraAdManagerViewProps) => AdInfoRecord | AdInfoRecord[] | null;
   nativeAdLoaded?: (props: KivoraNativeAdViewProps) => { height: number } | null;
 };
 
@@ -100,8 +101,11 @@ function useStandInReport<P>(props: P, report: (props: P) => void): void {
 
 function StandInAdManagerView(props: KivoraAdManagerViewProps) {
   useStandInReport(props, (p) => {
-    const record = standInReporter.adInfo?.(p);
-    if (record) p.onAdInfo?.({ nativeEvent: record });
+    const reported = standInReporter.adInfo?.(p);
+    if (!reported) return;
+    for (const record of Array.isArray(reported) ? reported : [reported]) {
+      p.onAdInfo?.({ nativeEvent: record });
+    }
   });
   return (
     <AdPlace
@@ -148,8 +152,12 @@ export function adManagerFaceOf(
   };
 }
 
-function lookUp(): AdManagerFace {
-  const native = requireOptionalNativeModule<NativeAdManager>(MODULE_NAME);
+const nativeModule = requireOptionalNativeModule<NativeAdManager>(MODULE_NAME);
+
+/** True where the ad views are the stand-ins (web, Jest): no ad module. */
+export const adViewsAreStandIns = nativeModule === null;
+
+function lookUp(native: NativeAdManager | null): AdManagerFace {
   if (!native) return adManagerFaceOf(null);
   return adManagerFaceOf(native, {
     KivoraAdManagerView: requireNativeView<KivoraAdManagerViewProps>(
@@ -163,7 +171,7 @@ function lookUp(): AdManagerFace {
   });
 }
 
-export const AdManagerModule = lookUp();
+export const AdManagerModule = lookUp(nativeModule);
 export const { KivoraAdManagerView, KivoraNativeAdView } = AdManagerModule;
 
 const styles = StyleSheet.create({

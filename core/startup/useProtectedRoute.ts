@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -7,6 +6,7 @@ import { describeError, normalizeAppPath, redirectSystemPath } from '../deepLink
 import { logger } from '../logger';
 import { SessionStore } from '../SessionStore';
 
+import { getLaunchUrl } from './launchUrl';
 import { addUrlListener } from './urlEvents';
 
 export const LANDING_DELAY_MS = 1000;
@@ -66,7 +66,7 @@ export function useProtectedRoute(): void {
 
     const applyLaunchLink = async (): Promise<boolean> => {
       try {
-        const url = launchLink(await Linking.getInitialURL());
+        const url = launchLink(await getLaunchUrl());
         if (!url) return false;
         const ownPath = normalizeAppPath(url);
         const target = await mapLink(url, true);

@@ -178,6 +178,10 @@ function deregister(ctx: Ctx) {
 }
 
 const TALK_ORDER_VALUES = ['oldest-first', 'newest-first'];
+const TOPIC_CHOICE_VALUES = {
+  talk_topic_view: ['op', 'compact', 0, 1],
+  talk_thread_order: ['most-recent', 'newest-first', 0, 1],
+} as const;
 
 function updateTalkPreferences(ctx: Ctx) {
   const viewer = member(ctx);
@@ -190,8 +194,8 @@ function updateTalkPreferences(ctx: Ctx) {
         throw invalid(key, 'The reply order must be oldest-first or newest-first.');
       }
     } else if (key === 'talk_topic_view' || key === 'talk_thread_order') {
-      // The app keeps these as the position of the chosen option or as a word.
-      if (typeof value !== 'number' && typeof value !== 'string') {
+      // Words, as the app writes them; the seeded positions 0 and 1 stay readable.
+      if (!(TOPIC_CHOICE_VALUES[key] as readonly unknown[]).includes(value)) {
         throw invalid(key, `The ${key.replace(/_/g, ' ')} is invalid.`);
       }
     } else if (typeof value !== 'boolean') {

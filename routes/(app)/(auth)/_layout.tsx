@@ -1,4 +1,4 @@
-import { LandingLayout } from '../../../account/LandingLayout';
+import { LandingLayout } from '../../../account/auth/LandingLayout';
 
 export default function LandingLayoutRoute() {
   return <LandingLayout />;

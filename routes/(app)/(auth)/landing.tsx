@@ -1,4 +1,4 @@
-import { Landing } from '../../../account/Landing';
+import { Landing } from '../../../account/auth/Landing';
 
 export default function LandingRoute() {
   return <Landing />;

@@ -1,4 +1,4 @@
-import { EmailsStack } from '../../../account/EmailsStack';
+import { EmailsStack } from '../../../account/emails/EmailsStack';
 
 export default function EmailsLayout() {
   return <EmailsStack />;

@@ -1,4 +1,4 @@
-import { VerifyEmailNotice } from '../../../account/VerifyEmailNotice';
+import { VerifyEmailNotice } from '../../../account/emails/VerifyEmailNotice';
 
 export default function VerifyEmailComplete() {
   return <VerifyEmailNotice />;

@@ -1,4 +1,4 @@
-import { UsernameHistory } from '../../../account/UsernameHistory';
+import { UsernameHistory } from '../../../account/settings/UsernameHistory';
 
 export default function UsernameHistoryRoute() {
   return <UsernameHistory />;

@@ -1,4 +1,4 @@
-import { SettingsLayout } from '../../../account/SettingsLayout';
+import { SettingsLayout } from '../../../account/settings/SettingsLayout';
 
 export default function SettingsLayoutRoute() {
   return <SettingsLayout />;

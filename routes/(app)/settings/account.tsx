@@ -1,4 +1,4 @@
-import { Account } from '../../../account/Account';
+import { Account } from '../../../account/settings/Account';
 
 export default function AccountRoute() {
   return <Account />;

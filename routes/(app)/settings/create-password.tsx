@@ -1,4 +1,4 @@
-import { CreatePassword } from '../../../account/CreatePassword';
+import { CreatePassword } from '../../../account/settings/CreatePassword';
 
 export default function CreatePasswordRoute() {
   return <CreatePassword />;

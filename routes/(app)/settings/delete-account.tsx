@@ -1,4 +1,4 @@
-import { DeleteAccount } from '../../../account/DeleteAccount';
+import { DeleteAccount } from '../../../account/settings/DeleteAccount';
 
 export default function DeleteAccountRoute() {
   return <DeleteAccount />;

@@ -1,4 +1,4 @@
-import { Display } from '../../../account/Display';
+import { Display } from '../../../account/settings/Display';
 
 export default function DisplayRoute() {
   return <Display />;

@@ -1,4 +1,4 @@
-import { EmailChangeNotice } from '../../../account/EmailChangeNotice';
+import { EmailChangeNotice } from '../../../account/settings/EmailChangeNotice';
 
 export default function EmailChangeComplete() {
   return <EmailChangeNotice />;

@@ -1,4 +1,4 @@
-import { HiddenThreads } from '../../../account/HiddenThreads';
+import { HiddenThreads } from '../../../account/settings/HiddenThreads';
 
 export default function HiddenThreadsRoute() {
   return <HiddenThreads />;

@@ -1,4 +1,4 @@
-import { Settings } from '../../../account/Settings';
+import { Settings } from '../../../account/settings/Settings';
 
 export default function SettingsRoute() {
   return <Settings />;

@@ -1,4 +1,4 @@
-import { NotificationSettings } from '../../../account/NotificationSettings';
+import { NotificationSettingsPage as NotificationSettings } from '../../../account/settings/NotificationSettings';
 
 export default function NotiifcationSettingsRoute() {
   return <NotificationSettings />;

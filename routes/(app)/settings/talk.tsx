@@ -1,4 +1,4 @@
-import { TalkSettings } from '../../../account/TalkSettings';
+import { TalkSettingsPage as TalkSettings } from '../../../account/settings/TalkSettings';
 
 export default function TalkSettingsRoute() {
   return <TalkSettings />;

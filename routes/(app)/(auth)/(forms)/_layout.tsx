@@ -1,4 +1,4 @@
-import { AuthLayout } from '../../../../account/AuthLayout';
+import { AuthLayout } from '../../../../account/auth/AuthLayout';
 
 export default function AuthLayoutRoute() {
   return <AuthLayout />;

@@ -1,4 +1,4 @@
-import { AboutYou } from '../../../../account/AboutYou';
+import { AboutYou } from '../../../../account/onboarding/AboutYou';
 
 export default function AboutYouRoute() {
   return <AboutYou />;

@@ -1,4 +1,4 @@
-import { Interests } from '../../../../account/Interests';
+import { Interests } from '../../../../account/onboarding/Interests';
 
 export default function InterestsRoute() {
   return <Interests />;

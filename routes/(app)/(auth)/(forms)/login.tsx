@@ -1,4 +1,4 @@
-import { Login } from '../../../../account/Login';
+import { Login } from '../../../../account/auth/Login';
 
 export default function LoginRoute() {
   return <Login />;

@@ -1,4 +1,4 @@
-import { Register } from '../../../../account/Register';
+import { Register } from '../../../../account/auth/Register';
 
 export default function RegisterRoute() {
   return <Register />;

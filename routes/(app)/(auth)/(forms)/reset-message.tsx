@@ -1,4 +1,4 @@
-import { ResetMessage } from '../../../../account/ResetMessage';
+import { ResetMessage } from '../../../../account/auth/ResetMessage';
 
 export default function ResetMessageRoute() {
   return <ResetMessage />;

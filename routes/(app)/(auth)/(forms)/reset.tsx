@@ -1,4 +1,4 @@
-import { Credentials } from '../../../../account/Credentials';
+import { Credentials } from '../../../../account/auth/Credentials';
 
 export default function ResetRoute() {
   return <Credentials />;

@@ -1,4 +1,4 @@
-import { ResetPasswordForm } from '../../../../account/ResetPasswordForm';
+import { ResetPasswordForm } from '../../../../account/emails/ResetPasswordForm';
 
 export default function ResetPassword() {
   return <ResetPasswordForm />;

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function AboutYou() {
-  return <PlaceholderScreen name="AboutYou" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function Account() {
-  return <PlaceholderScreen name="Account" />;
-}

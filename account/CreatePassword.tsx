@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function CreatePassword() {
-  return <PlaceholderScreen name="CreatePassword" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function EmailChangeNotice() {
-  return <PlaceholderScreen name="EmailChangeNotice" />;
-}

@@ -1,6 +1,0 @@
-import { Stack } from 'expo-router';
-
-// Filled in with its own options when its screens are built.
-export function EmailsStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}

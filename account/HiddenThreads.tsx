@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function HiddenThreads() {
-  return <PlaceholderScreen name="HiddenThreads" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function NotificationSettings() {
-  return <PlaceholderScreen name="NotificationSettings" />;
-}

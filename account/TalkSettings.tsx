@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
-
-export function TalkSettings() {
-  return <PlaceholderScreen name="TalkSettings" />;
-}

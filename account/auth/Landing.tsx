@@ -1,0 +1,52 @@
+import { router } from 'expo-router';
+import { View } from 'react-native';
+
+import { BigLogo } from '../../kit/logos/BigLogo';
+import { StyledButton } from '../../kit/primitives/StyledButton';
+import { StyledText } from '../../kit/primitives/StyledText';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+import { LandingIllustration } from './LandingIllustration';
+import { SocialLogin } from './SocialLogin';
+
+const ILLUSTRATION_RATIO = 1.29;
+
+/** Where a visitor without a token starts. */
+export function Landing() {
+  const colors = useThemeColors();
+  return (
+    <View
+      testID="screen-Landing"
+      style={{
+        flex: 1,
+        justifyContent: 'space-between',
+        backgroundColor: colors.backgroundDefault,
+      }}
+    >
+      <View style={{ flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' }}>
+        <View style={{ marginBottom: '10%' }}>
+          <BigLogo />
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: 20, gap: 12 }}>
+        <SocialLogin google>Continue with Google</SocialLogin>
+        <SocialLogin facebook>Continue with Facebook</SocialLogin>
+        <StyledText
+          headline
+          style={{ textAlign: 'center', fontWeight: '500', color: colors.foregroundSecondary }}
+        >
+          - or with email -
+        </StyledText>
+        <StyledButton testID="landing-register" onPress={() => router.push('/register')}>
+          Register
+        </StyledButton>
+        <StyledButton outline testID="landing-login" onPress={() => router.push('/login')}>
+          Log In
+        </StyledButton>
+      </View>
+      <View style={{ width: '100%', aspectRatio: ILLUSTRATION_RATIO, flexShrink: 1 }}>
+        <LandingIllustration />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import { router } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { useRef, useState } from 'react';
+import { type TextInput } from 'react-native';
+
+import { trackEvent } from '../../core/analytics/trackEvent';
+import { serverMessage } from '../../core/api/ApiFailure';
+import { useRegister } from '../../core/queries/authQueries';
+import { Settings } from '../../core/settings';
+import { EmailView, PasswordView } from '../../kit/forms/FieldViews';
+import { AuthFormView } from '../../kit/primitives/AuthFormView';
+import { Divider } from '../../kit/primitives/Divider';
+import { FormMessage } from '../../kit/primitives/FormMessage';
+import { StyledButton } from '../../kit/primitives/StyledButton';
+import { StyledText } from '../../kit/primitives/StyledText';
+import { StyledView } from '../../kit/primitives/StyledView';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+import { useAuth } from './AuthProvider';
+import { SOMETHING_WENT_WRONG, storeSignInToken } from './signInToken';
+import { useSingleFlight } from './useSingleFlight';
+
+const openSitePage = (path: string) => {
+  void WebBrowser.openBrowserAsync(`${Settings.siteOrigin}${path}`);
+};
+
+export function Register() {
+  const { emailState, handleEmailChange, passwordState, handlePasswordChange } = useAuth();
+  const [message, setMessage] = useState<string | null>(null);
+  const [loader, setLoader] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const { mutateAsync } = useRegister();
+  const flight = useSingleFlight();
+  const colors = useThemeColors();
+
+  const valid = emailState.isValid && passwordState.isValid;
+
+  const fail = (text: string) => {
+    setMessage(text);
+    setLoader(false);
+    flight.end();
+  };
+
+  const submit = async () => {
+    if (!valid || !flight.begin()) return;
+    setLoader(true);
+    let reply;
+    try {
+      reply = await mutateAsync({ email: emailState.email, password: passwordState.password });
+    } catch (error) {
+      fail(serverMessage(error) ?? SOMETHING_WENT_WRONG);
+      return;
+    }
+    // The account exists now, whatever happens to its token here.
+    trackEvent('sign_up', { method: 'pw' });
+    if ((await storeSignInToken(reply)) !== 'stored') {
+      fail(SOMETHING_WENT_WRONG);
+      return;
+    }
+    router.replace('/interests');
+  };
+
+  const link = { color: colors.textThree };
+
+  return (
+    <StyledView testID="screen-Register" style={{ flex: 1 }}>
+      <AuthFormView title="Register">
+        <EmailView
+          emailState={emailState}
+          handleEmailChange={handleEmailChange}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          testID="register-email"
+        />
+        <PasswordView
+          ref={passwordRef}
+          newPassword
+          passwordState={passwordState}
+          handlePasswordChange={handlePasswordChange}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          testID="register-password"
+        />
+        <FormMessage message={message} />
+        <Divider />
+        <StyledText small semiBold>
+          {'By registering, you agree to Kivora’s '}
+          <StyledText small semiBold style={link} onPress={() => openSitePage('/i/terms-of-use')}>
+            terms of use
+          </StyledText>
+          {' & '}
+          <StyledText small semiBold style={link} onPress={() => openSitePage('/i/privacy-policy')}>
+            privacy policy
+          </StyledText>
+        </StyledText>
+        <StyledButton testID="register-action" invalid={!valid} loader={loader} onPress={submit}>
+          Sign me up!
+        </StyledButton>
+        <StyledText style={{ textAlign: 'center' }}>
+          {'Already have an account? '}
+          <StyledText
+            bold
+            accessibilityRole="link"
+            style={link}
+            onPress={() => router.replace('/login')}
+          >
+            Log in
+          </StyledText>
+        </StyledText>
+      </AuthFormView>
+    </StyledView>
+  );
+}

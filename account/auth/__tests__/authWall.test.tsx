@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router, useSegments } from 'expo-router';
+
+import { trackEvent } from '../../../core/analytics/trackEvent';
+import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
+import { AuthWall } from '../../AuthWall';
+import { wallWanted } from '../authWallVisibility';
+
+import { renderWithCache as render } from './formHarness';
+
+jest.mock('expo-router', () => ({
+  router: { navigate: jest.fn(), replace: jest.fn() },
+  useSegments: jest.fn(),
+}));
+jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
+
+const segmentsOf = (path: string) => ['(app)', ...path.split('/').filter(Boolean)];
+
+const ROUTES: [route: string, exempt: boolean][] = [
+  ['(main)/index', false],
+  ['thread/[id]', false],
+  ['topic/[slug]', false],
+  ['settings/index', false],
+  ['settings/email-change-confirmed', false],
+  ['(modals)/report', false],
+  ['(auth)/landing', true],
+  ['(auth)/(forms)/login', true],
+  ['(auth)/(forms)/about-you', true],
+  ['(emails)/reset-password/[token]', true],
+  ['(emails)/verify-email-complete', true],
+  ['logout', true],
+  ['settings/delete-account', true],
+];
+
+describe('wallWanted', () => {
+  it.each(ROUTES)('signed out on %s: exempt %s', (route, exempt) => {
+    expect(wallWanted(null, segmentsOf(route))).toBe(!exempt);
+  });
+  it.each(ROUTES)('signed in on %s: never wanted', (route) => {
+    expect(wallWanted('t', segmentsOf(route))).toBe(false);
+  });
+});
+
+describe('AuthWall', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    SessionStore.setState({ ...initialSessionFields, initialized: true });
+  });
+
+  const CASES: [token: string | null, appIsReady: boolean, route: string, shown: boolean][] = [
+    [null, false, 'thread/[id]', false],
+    [null, true, 'thread/[id]', true],
+    [null, true, '(main)/index', true],
+    [null, true, 'settings/email-change-confirmed', true],
+    [null, true, '(auth)/(forms)/login', false],
+    [null, true, '(emails)/verify-email-complete', false],
+    [null, true, 'logout', false],
+    [null, true, 'settings/delete-account', false],
+    ['member', true, 'thread/[id]', false],
+    ['member', false, 'thread/[id]', false],
+  ];
+
+  it.each(CASES)('token %p, appIsReady %p, on %s: shown %p', (token, appIsReady, route, shown) => {
+    SessionStore.setState({ token, appIsReady });
+    jest.mocked(useSegments).mockReturnValue(segmentsOf(route) as never);
+    render(<AuthWall />);
+    expect(screen.queryByText('Log in to visit Kivora') !== null).toBe(shown);
+  });
+
+  it('shows as soon as the app turns ready, and hides when the route turns exempt', () => {
+    jest.mocked(useSegments).mockReturnValue(segmentsOf('thread/[id]') as never);
+    const view = render(<AuthWall />);
+    expect(screen.queryByTestId('auth-wall')).toBeNull();
+    SessionStore.setState({ appIsReady: true });
+    view.rerender(<AuthWall />);
+    expect(screen.getByTestId('auth-wall')).toBeTruthy();
+    jest.mocked(useSegments).mockReturnValue(segmentsOf('(auth)/(forms)/login') as never);
+    view.rerender(<AuthWall />);
+    expect(screen.queryByTestId('auth-wall')).toBeNull();
+  });
+
+  it.each([
+    ['auth-wall-login', '/login'],
+    ['auth-wall-register', '/register'],
+  ])('%s sends the engagement event, then goes to %s', (testId, path) => {
+    SessionStore.setState({ appIsReady: true });
+    jest.mocked(useSegments).mockReturnValue(segmentsOf('thread/[id]') as never);
+    render(<AuthWall />);
+    fireEvent.press(screen.getByTestId(testId));
+    expect(trackEvent).toHaveBeenCalledWith('app_hard_wall_engagement', {
+      logged_in: 'false',
+      utm_source: 'undefined',
+      utm_medium: 'undefined',
+      utm_campaign: 'undefined',
+    });
+    expect(router.navigate).toHaveBeenCalledWith(path);
+  });
+});

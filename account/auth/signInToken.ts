@@ -1,0 +1,14 @@
+import { SessionStore } from '../../core/SessionStore';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export type StoreTokenResult = 'stored' | 'no-token' | 'not-stored';
+
+/** Takes the token of a sign-in answer into the session; an answer without one signs nobody in. */
+export async function storeSignInToken(
+  reply: { token?: unknown } | null | undefined,
+): Promise<StoreTokenResult> {
+  const token = reply?.token;
+  if (typeof token !== 'string' || token === '') return 'no-token';
+  return (await SessionStore.getState().setToken(token)) ? 'stored' : 'not-stored';
+}

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Moves to a path inside the running app, as a link would: the browser's
+ * history changes without a reload, so the in-memory session survives.
+ * (The drawer that leads to the settings is not built yet.)
+ */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+describe('ad slots and the ad debug tools', () => {
+  let app: AppHarness;
+
+  before(async () => {
+    app = await startApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a signed-out visitor sees the tab banner place without a debug overlay', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.baseUrl}/watching`);
+    await expectScreen(page, 'Watching');
+    const banner = byTestId(page, 'ad-banner').first();
+    await banner.waitFor();
+    assert.equal(await banner.getByText('ADVERTISEMENT').count(), 1);
+    assert.equal(await banner.getByText('Ad place BANNER').count(), 1);
+    const place = await banner.getByText('Ad place BANNER').boundingBox();
+    assert.ok(place, 'the ad place is drawn');
+    assert.equal(await byTestId(page, 'ad-debug-overlay').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('the log opens empty, with the bidding status of a device without the ad module', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.baseUrl}/settings/ad-debug`);
+    await expectScreen(page, 'AdDebug');
+    await page.getByText('0 events').waitFor();
+    await page.getByText('No ad events yet. Enable Ad Debug Mode and browse the app.').waitFor();
+    await page.getByText('Prebid: not available').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('with debug mode on, a banner load shows its overlay and lands in the log until cleared', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.baseUrl}/login`);
+    await expectScreen(page, 'Login');
+    await byTestId(page, 'login-email').first().fill('hq@kivora.test');
+    await byTestId(page, 'login-password').first().fill('Staff-pass1');
+    await byTestId(page, 'login-action').first().click();
+    await expectScreen(page, 'Home');
+    // Debug mode is off: the banner's stand-in reported nothing.
+    await byTestId(page, 'ad-banner').first().waitFor();
+    assert.equal(await byTestId(page, 'ad-debug-overlay').count(), 0);
+
+    await navigateInApp(page, '/settings');
+    await expectScreen(page, 'Settings');
+    await byTestId(page, 'staff-debug').first().waitFor();
+    await page.getByText('Ad Debug Mode').click();
+
+    // Back on the tabs, a fresh banner loads and reports while debug mode is on.
+    await byTestId(page, 'page-header-back').last().click();
+    await expectScreen(page, 'Home');
+    const overlay = byTestId(page, 'ad-banner').first().locator('[data-testid="ad-debug-overlay"]');
+    await overlay.waitFor();
+    await overlay.getByText('Prebid $1.20 (standin)').waitFor();
+    await overlay.getByText('LI:standin-li-1 CR:standin-cr-1').waitFor();
+    await screenshot(page, 'ads-banner-overlay');
+
+    await navigateInApp(page, '/settings');
+    await expectScreen(page, 'Settings');
+    await page.getByText('Ad Debug Log').click();
+    await expectScreen(page, 'AdDebug');
+    await page.getByText('2 events').waitFor();
+    const rows = byTestId(page, 'ad-debug-event');
+    assert.equal(await rows.count(), 2);
+    // Newest first: the load, then the bidding fetch that preceded it.
+    await rows.nth(0).getByText('Prebid $1.20', { exact: true }).waitFor();
+    await rows.nth(0).getByText('Bidder: standin (1 bid)').waitFor();
+    await rows
+      .nth(0)
+      .getByText(/^Unit: \/.*\/kv_android_new_app_leaderboard$/)
+      .waitFor();
+    await rows.nth(1).getByText('PREBID FETCH $1.20').waitFor();
+    await screenshot(page, 'ads-debug-log');
+
+    await page.getByText('Clear', { exact: true }).click();
+    await page.getByText('0 events').waitFor();
+    await page.getByText('No ad events yet. Enable Ad Debug Mode and browse the app.').waitFor();
+    assert.equal(await rows.count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});

@@ -1,0 +1,203 @@
+import './flashListMock';
+
+import {
+  QueryClient,
+  QueryClientProvider,
+  useInfiniteQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { showAlert } from '../../alert';
+import { QueryList, type QueryListProps } from '../QueryList';
+
+jest.mock('../../alert', () => ({ showAlert: jest.fn() }));
+
+type Row = { id: number; subject?: string; is_hidden?: boolean; item?: { is_hidden?: boolean } };
+type Page = { data: Row[]; meta: { next_cursor: number | null } };
+
+const rows = (n: number, from = 1): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, subject: `Thread ${from + i}` }));
+
+let client: QueryClient;
+beforeEach(() => {
+  jest.clearAllMocks();
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+afterEach(() => client.clear());
+
+const KEY = ['threads', 'test'];
+
+function List({
+  pages,
+  enabled = true,
+  fail,
+  listProps,
+}: {
+  pages: Row[][];
+  enabled?: boolean;
+  fail?: (cursor: number) => boolean;
+  listProps?: Partial<QueryListProps<Row>>;
+}) {
+  const query = useInfiniteQuery({
+    queryKey: KEY,
+    enabled,
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }): Promise<Page> => {
+      if (fail?.(pageParam)) throw new Error(`Page ${pageParam} failed`);
+      return {
+        data: pages[pageParam] ?? [],
+        meta: { next_cursor: pageParam + 1 < pages.length ? pageParam + 1 : null },
+      };
+    },
+    getNextPageParam: (last) => last.meta.next_cursor ?? undefined,
+  });
+  return (
+    <View style={{ height: 900 }}>
+      <QueryList<Row>
+        query={query}
+        renderItem={({ item }) => <Text testID={`row-${item.id}`}>{item.subject ?? 'ad'}</Text>}
+        {...listProps}
+      />
+    </View>
+  );
+}
+
+const wrap = (ui: ReactNode) => <QueryClientProvider client={client}>{ui}</QueryClientProvider>;
+const shownRows = () => screen.queryAllByTestId(/^row-/).map((r) => r.props.testID);
+
+describe('QueryList', () => {
+  it('a query that is not enabled and has no page shows the page loader', () => {
+    render(wrap(<List pages={[rows(3)]} enabled={false} />));
+    expect(screen.getByTestId('page-loader')).toBeTruthy();
+    expect(shownRows()).toEqual([]);
+  });
+
+  it.each([
+    [10, false, false],
+    [11, false, true],
+    [11, true, true],
+  ])('%i entries (ads %p): end footer %p', async (count, withAds, footer) => {
+    render(wrap(<List pages={[rows(count)]} listProps={{ withAds, asFlatlist: true }} />));
+    await screen.findByTestId('row-1');
+    expect(screen.queryByText('That’s all for now') !== null).toBe(footer);
+  });
+
+  it('no end footer while more pages exist', async () => {
+    render(wrap(<List pages={[rows(12), rows(3, 13)]} listProps={{ asFlatlist: true }} />));
+    await screen.findByTestId('row-1');
+    expect(screen.queryByText('That’s all for now')).toBeNull();
+  });
+
+  it.each([
+    ['a plain record', (r: Row): Row => ({ ...r, is_hidden: true })],
+    ['a saved-list entry', (r: Row): Row => ({ ...r, item: { is_hidden: true } })],
+  ])('%s hidden in the cache leaves the list and the footer count', async (_c, hide) => {
+    render(wrap(<List pages={[rows(11)]} listProps={{ asFlatlist: true }} />));
+    await screen.findByText('That’s all for now');
+    act(() =>
+      client.setQueryData<InfiniteData<Page>>(KEY, (old) => ({
+        ...old!,
+        pages: old!.pages.map((p) => ({
+          ...p,
+          data: p.data.map((r) => (r.id === 3 ? hide(r) : r)),
+        })),
+      })),
+    );
+    await waitFor(() => expect(screen.queryByTestId('row-3')).toBeNull());
+    expect(screen.queryByText('That’s all for now')).toBeNull();
+  });
+
+  it('a record with is_hidden false or absent stays', async () => {
+    render(
+      wrap(
+        <List
+          pages={[
+            [
+              { id: 1, subject: 'a', is_hidden: false },
+              { id: 2, subject: 'b' },
+            ],
+          ]}
+        />,
+      ),
+    );
+    await screen.findByTestId('row-2');
+    expect(shownRows()).toEqual(['row-1', 'row-2']);
+  });
+
+  it('an empty loaded list shows the default message, or the caller’s', async () => {
+    const { unmount } = render(wrap(<List pages={[[]]} />));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(screen.getByText("There's nothing here")).toBeTruthy();
+    unmount();
+    client.clear();
+    render(
+      wrap(<List pages={[[]]} listProps={{ listEmptyMessage: <Text>Nothing hidden</Text> }} />),
+    );
+    expect(await screen.findByText('Nothing hidden')).toBeTruthy();
+  });
+
+  it('a failed first load shows the page error with the hint; its failed pull shows no alert', async () => {
+    render(wrap(<List pages={[rows(3)]} fail={() => true} listProps={{ asFlatlist: true }} />));
+    expect(await screen.findByText('Pull down to refresh')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('pages on end reached only when more exist and nothing is running; a failed page shows its message', async () => {
+    let failing = false;
+    render(
+      wrap(
+        <List
+          pages={[rows(12), rows(12, 13)]}
+          fail={(cursor) => cursor === 1 && failing}
+          listProps={{ asFlatlist: true }}
+        />,
+      ),
+    );
+    await screen.findByTestId('row-1');
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    failing = true;
+    await act(async () => list().props.onEndReached());
+    expect(await screen.findByText('Page 1 failed')).toBeTruthy();
+    // In error: reaching the end again fetches nothing.
+    failing = false;
+    await act(async () => list().props.onEndReached());
+    expect(screen.queryByTestId('row-13')).toBeNull();
+    // The footer's refresh mends it.
+    fireEvent.press(screen.getByTestId('list-refresh'));
+    await waitFor(() => expect(screen.queryByText('Page 1 failed')).toBeNull());
+  });
+
+  it('caller props win over the kit’s settings', async () => {
+    const onEndReached = jest.fn();
+    const refreshControl = <View testID="own-refresh" />;
+    render(
+      wrap(
+        <List
+          pages={[[]]}
+          listProps={{
+            asFlatlist: true,
+            onEndReached,
+            refreshControl,
+            ListEmptyComponent: <Text>own empty</Text>,
+          }}
+        />,
+      ),
+    );
+    expect(await screen.findByText('own empty')).toBeTruthy();
+    const list = screen.UNSAFE_getByProps({ onEndReached });
+    expect(list.props.refreshControl).toBe(refreshControl);
+    expect(screen.queryByText('Not found')).toBeNull();
+  });
+
+  it('draws with the recycling list by default', async () => {
+    render(wrap(<List pages={[rows(3)]} />));
+    expect(await screen.findByTestId('row-3')).toBeTruthy();
+  });
+});

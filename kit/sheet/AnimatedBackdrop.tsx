@@ -1,0 +1,33 @@
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+import { useBottomSheetStore } from './useBottomSheetStore';
+
+export const BACKDROP_COLOUR = '#00000040';
+
+/** The dimmed area behind the sheet; fades with the sheet's position on the UI thread. */
+export function AnimatedBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const closeBottomSheet = useBottomSheetStore((s) => s.closeBottomSheet);
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, 1], Extrapolation.CLAMP),
+  }));
+  // The sheet's own gesture system sees the touch, so it closes as soon as one starts here.
+  const touch = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .onBegin(() => closeBottomSheet()),
+    [closeBottomSheet],
+  );
+  return (
+    <GestureDetector gesture={touch}>
+      <Animated.View
+        testID="sheet-backdrop"
+        accessibilityLabel="Close"
+        style={[style, { backgroundColor: BACKDROP_COLOUR }, fade]}
+      />
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,51 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { useEditorStore } from '../../core/stores/useEditorStore';
+import { useKeyboardListener } from '../bars/useKeyboardListener';
+import { themeColors } from '../theme/themeColors';
+import { useActiveTheme } from '../theme/useActiveTheme';
+
+import { AnimatedBackdrop } from './AnimatedBackdrop';
+import { refocusEditor } from './refocusEditor';
+import { useBottomSheetStore, type SheetControl } from './useBottomSheetStore';
+
+export const HANDLE_INDICATOR_COLOUR = '#A5A9AF';
+
+/** The app's one bottom sheet, mounted once by the app layout. */
+export function BottomSheet() {
+  const content = useBottomSheetStore((s) => s.bottomSheetContent);
+  const ref = useBottomSheetStore((s) => s.refBottomSheet);
+  const theme = useActiveTheme();
+  const { keyboardOpen } = useKeyboardListener();
+  const editor = useEditorStore((s) => s.editor);
+
+  // The close report reads the values of the last drawing.
+  const lastDraw = useRef({ keyboardOpen, editor });
+  useLayoutEffect(() => {
+    lastDraw.current = { keyboardOpen, editor };
+  });
+
+  const onChange = useCallback((index: number) => {
+    if (index === -1) refocusEditor(lastDraw.current.keyboardOpen, lastDraw.current.editor);
+  }, []);
+
+  return (
+    <BottomSheetModal
+      ref={ref as React.RefObject<BottomSheetModal & SheetControl>}
+      enableDynamicSizing
+      enablePanDownToClose
+      enableContentPanningGesture={false}
+      keyboardBehavior="interactive"
+      backgroundStyle={{ borderRadius: 28, backgroundColor: themeColors[theme].backgroundDefault }}
+      handleStyle={{ paddingTop: 10 }}
+      handleIndicatorStyle={{ backgroundColor: HANDLE_INDICATOR_COLOUR, width: 32, height: 4 }}
+      backdropComponent={AnimatedBackdrop}
+      onChange={onChange}
+    >
+      <BottomSheetView testID="bottom-sheet" style={{ paddingHorizontal: 20 }}>
+        {content}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}

@@ -1,0 +1,67 @@
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { DefaultIcons } from '../icons/DefaultIcons';
+import { DEFAULT_ICONS, type DefaultIconName } from '../icons/iconTables';
+import { StyledText } from '../primitives/StyledText';
+import { useThemeColors } from '../theme/useActiveTheme';
+
+export type BottomSheetSelectorProps = {
+  name: string;
+  icon?: DefaultIconName;
+  onPress?: () => void;
+  text?: string;
+  isLoading?: boolean;
+  disabled?: boolean;
+};
+
+function iconKey(name: string, icon?: DefaultIconName): DefaultIconName | null {
+  const key = icon ?? name.toUpperCase();
+  return key in DEFAULT_ICONS ? (key as DefaultIconName) : null;
+}
+
+/** One action row of a sheet. */
+export function BottomSheetSelector({
+  name,
+  icon,
+  onPress,
+  text,
+  isLoading = false,
+  disabled = false,
+}: BottomSheetSelectorProps) {
+  const colors = useThemeColors();
+  const glyph = iconKey(name, icon);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: isLoading }}
+      testID={`sheet-action-${name}`}
+      // A press while loading still reaches the caller, which ignores repeats itself.
+      onPress={() => {
+        if (onPress && !disabled) onPress();
+      }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        marginHorizontal: 16,
+        opacity: disabled ? 0.5 : 1,
+      }}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" testID="sheet-action-spinner" />
+      ) : (
+        <View style={{ width: 20, alignItems: 'center' }}>
+          {glyph ? <DefaultIcons name={glyph} color={colors.textDefault} /> : null}
+        </View>
+      )}
+      <StyledText
+        headline
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontWeight: '500', color: colors.textDefault, flexShrink: 1 }}
+      >
+        {text ?? name}
+      </StyledText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,41 @@
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { create } from 'zustand';
+
+/** What the host puts behind the handle: the sheet control's own methods. */
+export type SheetControl = {
+  present: () => void;
+  dismiss: () => void;
+  forceClose: (config?: { duration?: number }) => void;
+};
+
+export type BottomSheetStoreState = {
+  bottomSheetContent: ReactNode;
+  refBottomSheet: RefObject<SheetControl | null>;
+  openSheet: () => void;
+  closeSheet: () => void;
+  openBottomSheet: (content: ReactNode) => void;
+  closeBottomSheet: () => void;
+  closeWithoutAnimation: () => void;
+};
+
+// The app's one bottom sheet. Content stays after a close; the next open replaces it.
+export const useBottomSheetStore = create<BottomSheetStoreState>()((set, get) => ({
+  bottomSheetContent: null,
+  refBottomSheet: createRef<SheetControl>(),
+  openSheet: () => get().refBottomSheet.current?.present(),
+  closeSheet: () => get().refBottomSheet.current?.dismiss(),
+  openBottomSheet: (content) => {
+    get().openSheet();
+    set({ bottomSheetContent: content });
+  },
+  closeBottomSheet: () => get().refBottomSheet.current?.forceClose(),
+  closeWithoutAnimation: () => get().refBottomSheet.current?.forceClose({ duration: 0 }),
+}));
+
+/** Opens the global sheet showing `content`. */
+export const openBottomSheet = (content: ReactNode) =>
+  useBottomSheetStore.getState().openBottomSheet(content);
+/** Closes the global sheet with its normal animation. */
+export const closeBottomSheet = () => useBottomSheetStore.getState().closeBottomSheet();
+/** Closes the global sheet at once, before another screen or the share sheet opens. */
+export const closeWithoutAnimation = () => useBottomSheetStore.getState().closeWithoutAnimation();
