@@ -207,23 +207,17 @@ function sentence(rand: () => number, n = 8): string {
   return words.join(' ');
 }
 
-function member(
-  id: number,
-  email: string,
-  password: string | null,
-  username: string | null,
-  base: number,
-  extra: Partial<Member> = {},
-): Member {
+/** A fresh account as registration makes it: unverified, no username yet. */
+export function blankMember(id: number, email: string, passwordHash: string | null): Member {
   return {
     id,
     email,
-    passwordHash: password ? hashPassword(password, `seed${id}`) : null,
-    usernames: username ? [{ username, createdAt: base - 400 * DAY }] : [],
-    activeUsername: username,
-    hasVerifiedEmail: true,
+    passwordHash,
+    usernames: [],
+    activeUsername: null,
+    hasVerifiedEmail: false,
     hasPremium: false,
-    talkStatus: 'member',
+    talkStatus: 'new',
     isStaff: false,
     isNightTeam: false,
     isExpert: false,
@@ -239,6 +233,23 @@ function member(
     readCounts: new Map(),
     bookmarks: new Map(),
     providers: [],
+  };
+}
+
+function member(
+  id: number,
+  email: string,
+  password: string | null,
+  username: string | null,
+  base: number,
+  extra: Partial<Member> = {},
+): Member {
+  return {
+    ...blankMember(id, email, password ? hashPassword(password, `seed${id}`) : null),
+    usernames: username ? [{ username, createdAt: base - 400 * DAY }] : [],
+    activeUsername: username,
+    hasVerifiedEmail: true,
+    talkStatus: 'member',
     ...extra,
   };
 }

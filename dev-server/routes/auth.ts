@@ -11,12 +11,10 @@ import {
   type Ctx,
   type Route,
 } from '../http';
-import { SEED_ACCOUNTS } from '../seed';
+import { blankMember, SEED_ACCOUNTS } from '../seed';
 import {
   checkPassword,
   createSession,
-  defaultPushPreferences,
-  defaultTalkPreferences,
   findMemberByEmail,
   hashPassword,
   type Member,
@@ -38,33 +36,8 @@ function emailField(body: Record<string, unknown>): string {
 }
 
 export function newMember(state: ServerState, email: string, passwordHash: string | null): Member {
-  const id = state.nextIds.member++;
-  const m: Member = {
-    id,
-    email,
-    passwordHash,
-    usernames: [],
-    activeUsername: null,
-    hasVerifiedEmail: false,
-    hasPremium: false,
-    talkStatus: 'new',
-    isStaff: false,
-    isNightTeam: false,
-    isExpert: false,
-    talkPreferences: defaultTalkPreferences(),
-    pushPreferences: defaultPushPreferences(),
-    interests: [],
-    profile: null,
-    pushTokens: [],
-    pendingEmail: null,
-    lastVerificationMailAt: null,
-    followedTopics: new Set(),
-    hiddenTopics: new Set(),
-    readCounts: new Map(),
-    bookmarks: new Map(),
-    providers: [],
-  };
-  state.members.set(id, m);
+  const m = blankMember(state.nextIds.member++, email, passwordHash);
+  state.members.set(m.id, m);
   return m;
 }
 

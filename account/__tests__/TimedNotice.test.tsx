@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { VerifyEmailNotice, WELCOME_REDIRECT_MS } from '../VerifyEmailNotice';
+import { VerifyEmailNotice } from '../emails/VerifyEmailNotice';
+import { EmailChangeNotice } from '../settings/EmailChangeNotice';
+import { NOTICE_REDIRECT_MS } from '../TimedNotice';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -11,25 +13,33 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('VerifyEmailNotice', () => {
+describe.each([
+  ['VerifyEmailNotice', VerifyEmailNotice, "Hooray! You're all signed up!"],
+  ['EmailChangeNotice', EmailChangeNotice, 'Your email address has been changed!'],
+])('%s', (_name, Page, title) => {
+  it('shows its title', () => {
+    render(<Page />);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
   it('moves home by itself after the delay', () => {
-    render(<VerifyEmailNotice />);
-    act(() => jest.advanceTimersByTime(WELCOME_REDIRECT_MS - 1));
+    render(<Page />);
+    act(() => jest.advanceTimersByTime(NOTICE_REDIRECT_MS - 1));
     expect(router.replace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(router.replace).toHaveBeenCalledWith('/');
   });
 
   it('"click here." goes home at once', () => {
-    render(<VerifyEmailNotice />);
+    render(<Page />);
     fireEvent.press(screen.getByText('click here.'));
     expect(router.replace).toHaveBeenCalledWith('/');
   });
 
   it('a page closed before the delay no longer moves the member', () => {
-    const view = render(<VerifyEmailNotice />);
+    const view = render(<Page />);
     view.unmount();
-    act(() => jest.advanceTimersByTime(WELCOME_REDIRECT_MS * 2));
+    act(() => jest.advanceTimersByTime(NOTICE_REDIRECT_MS * 2));
     expect(router.replace).not.toHaveBeenCalled();
   });
 });
