@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Several suites talk to the in-process forum server; on a cold cache with
+  // every core busy, 5 s is too short a ceiling for them.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
