@@ -36,3 +36,13 @@ export function serverMessage(error: unknown): string | undefined {
   const text = error.response?.data?.message;
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
+
+export const GENERIC_FAILURE_TEXT = 'Something went wrong';
+
+/**
+ * The text a screen shows for a failure: the server's own message when its error body has one,
+ * else the screen's fallback. Never the transport's text ("Request failed with status code 500").
+ */
+export function failureText(error: unknown, fallback: string = GENERIC_FAILURE_TEXT): string {
+  return serverMessage(error) ?? fallback;
+}
