@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({
 const server = fakeServer();
 const clients: QueryClient[] = [];
 const newClient = () => {
-  const client = newClient();
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   clients.push(client);
   return client;
 };
