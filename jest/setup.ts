@@ -47,3 +47,12 @@ jest.mock('expo-font', () => ({
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// Jest runs no dynamic import(): the editor page is read at once instead.
+jest.mock('../composer/loadEditorPage', () => ({
+  loadEditorPage: () =>
+    Promise.resolve(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../composer/editor-page/editorPageHtml').editorPageHtml,
+    ),
+}));
