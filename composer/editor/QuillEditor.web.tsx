@@ -60,7 +60,10 @@ export class QuillEditor extends QuillEditorBase {
     const height = this.boxHeight();
     const background = themeColors[this.props.colorTheme]?.backgroundDefault;
     return (
-      <View style={[this.props.style, height !== undefined ? { height } : null]}>
+      <View
+        testID="quill-editor-box"
+        style={[this.props.style, height !== undefined ? { height } : null]}
+      >
         {htmlContent === null ? (
           <Text>Loading</Text>
         ) : (

@@ -31,7 +31,7 @@ export type EditorEventName =
   | 'blur'
   | 'focus';
 
-export type EditorHandler = (data: any) => void;  
+export type EditorHandler = (data: any) => void;
 
 export type QuillEditorProps = {
   html: string | null;
