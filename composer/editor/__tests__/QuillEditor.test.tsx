@@ -21,7 +21,10 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const WebView = React.forwardRef(function FakeWebView((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = React.forwardRef(function FakeWebView(
+    props: Record<string, unknown>,
+    ref: unknown,
+  ) {
     React.useImperativeHandle(ref, () => ({
       postMessage: (text: string) => mockWebView.posted.push(text),
       injectJavaScript: (script: string) => mockWebView.injected.push(script),
