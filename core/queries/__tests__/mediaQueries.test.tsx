@@ -43,10 +43,13 @@ it('the term "trending" is searched, not answered from the trending list', async
 });
 
 it('each term has its own entry and earlier terms stay cached', async () => {
-  const { result, rerender } = renderHook(({ query }) => useQueryGif({ query }), {
-    wrapper,
-    initialProps: { query: 'd' },
-  });
+  const { result, rerender } = renderHook(
+    ({ query }: { query: string }) => useQueryGif({ query }),
+    {
+      wrapper,
+      initialProps: { query: 'd' },
+    },
+  );
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   rerender({ query: 'da' });
   await waitFor(() =>
