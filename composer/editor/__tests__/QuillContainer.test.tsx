@@ -11,6 +11,7 @@ import type { QuillEditor } from '../QuillEditor';
 
 import { fakePage, fromPage } from './fakePage';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () => require('./fakePage').fakeWebViewModule());
 
 const server = fakeServer();
