@@ -181,13 +181,20 @@ function start(): void {
     mentionQuery = null;
     if (num(number) === 22) {
       // Typed: the word stands before the white space just typed, which stays.
+      // More may have been typed since, so the last such word before the cursor counts.
       const before = textOf(0, cursor);
-      const end = before.replace(/\s+$/, '').length;
-      const at = end - count;
-      if (at < 0 || textOf(at, 1) !== '@') return;
+      const word = `@${name}`;
+      let at = before.lastIndexOf(word);
+      while (at >= 0) {
+        const opens = at === 0 || /\s/.test(before[at - 1]);
+        const closes = at + word.length < before.length && /\s/.test(before[at + word.length]);
+        if (opens && closes && word.length === count) break;
+        at = at === 0 ? -1 : before.lastIndexOf(word, at - 1);
+      }
+      if (at < 0) return;
       quill.deleteText(at, count, 'api');
       quill.insertEmbed(at, 'mention', { username: name }, 'api');
-      // The cursor stays after the typed blank or at the start of the new line.
+      // The cursor stays where the member is typing.
       quill.setSelection(cursor - count + 1, 0, 'api');
     } else {
       // Picked: the "@" and the query before the cursor become the mention.
