@@ -6,8 +6,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { editorPageHtml } from '../composer/editor-page/editorPageHtml';
 import { buildHtmlContent } from '../composer/editor/protocol';
+import { editorPageHtml } from '../composer/editor-page/editorPageHtml';
 
 import { launchBrowser } from './harness';
 
