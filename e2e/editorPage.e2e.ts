@@ -4,14 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Frame, Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { buildHtmlContent } from '../composer/editor/protocol';
 import { editorPageHtml } from '../composer/editor-page/editorPageHtml';
+import { startTestServer, type TestApi } from '../dev-server/testing';
 
-import { launchBrowser } from './harness';
+import { CHROMIUM_ARGS, findChromium } from './harness';
 
-const HOST = 'http://host.test/';
+// Served on the local server's origin, as the app is.
+let HOST = '';
 const SMILE = 'http://assets.test/smile.png';
 // A 1x1 PNG.
 const PIXEL = Buffer.from(
@@ -22,6 +24,7 @@ const PIXEL = Buffer.from(
 type Message = { type: string; key?: string; data?: unknown };
 
 let browser: Browser;
+let api: TestApi;
 let page: Page;
 let frame: Frame;
 let keys = 0;
@@ -85,7 +88,19 @@ async function ask<T = unknown>(command: string, fields: Record<string, unknown>
 const html = () => ask<string>('getHtml');
 
 before(async () => {
-  browser = await launchBrowser();
+  api = await startTestServer({ host: '127.0.0.1' });
+  HOST = `${api.server.url.replace(/\/$/, '')}/__editor-host`;
+  // The editor frame's opaque origin counts as public, and Chromium keeps public
+  // pages off loopback addresses; the local server stands in for the site's
+  // public one, so the check is off here.
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessRespectPreflightResults,BlockInsecurePrivateNetworkRequests',
+    ],
+    headless: true,
+  });
   const context = await browser.newContext();
   page = await context.newPage();
   await page.route(HOST, (route) => route.fulfill({ contentType: 'text/html', body: hostPage }));
@@ -93,6 +108,7 @@ before(async () => {
 });
 after(async () => {
   await browser?.close();
+  await api?.server.close();
 });
 beforeEach(async () => {
   await openEditor();
@@ -260,6 +276,31 @@ describe('the editor page', () => {
     assert.deepEqual(
       await ask('getBounds', { index: 0 }).then((b) => typeof (b as { top: unknown }).top),
       'number',
+    );
+  });
+
+  it('shows an emoticon that the local forum server lists and serves', async () => {
+    const token = await api.login();
+    const list = (await api.call('GET', 'talk/media/emoticons', { token })).body.data as {
+      name: string;
+      url: string;
+      is_usable: boolean;
+    }[];
+    const smile = list.find((emoticon) => emoticon.is_usable);
+    assert.ok(smile);
+    await call('insertEmoji', smile.name, smile.url);
+    // The page's own policy forbids eval, so poll with plain evaluations.
+    let loaded = false;
+    for (let tries = 0; tries < 100 && !loaded; tries++) {
+      loaded = (await frame.evaluate(
+        `(() => { const i = document.querySelector('img.kivora-emoji'); return !!i && i.complete && i.naturalWidth > 0; })()`,
+      )) as boolean;
+      if (!loaded) await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.ok(loaded, 'the emoticon image loaded from the local server');
+    assert.equal(
+      await html(),
+      `<p><img class="kivora-emoji" src="${smile.url}" alt="${smile.name}"></p>`,
     );
   });
 });
