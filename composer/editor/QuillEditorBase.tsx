@@ -274,6 +274,7 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
         this.props.closeMentions?.(false);
         return;
       default:
+        logger.warn('Ignored an editor message of unknown type', type);
         return;
     }
   };

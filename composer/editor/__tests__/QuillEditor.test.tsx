@@ -367,10 +367,14 @@ describe('messages from the page', () => {
     expect(onFocus).toHaveBeenCalled();
   });
 
-  it('logs unreadable messages as warnings', () => {
+  it.each([
+    ['unreadable messages', 'not json'],
+    ['unknown types', JSON.stringify({ type: 'launch-missiles' })],
+    ['wrong field types', JSON.stringify({ type: 'dimensions-change', data: { height: null } })],
+  ])('logs %s as warnings', (_n, text) => {
     mount();
-    fromPage('not json');
-    expect(warn).toHaveBeenCalled();
+    fromPage(text);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('a handler that throws does not stop the others', () => {
