@@ -260,6 +260,16 @@ describe('the editor page', () => {
     assert.equal(await html(), '<p><br></p>');
   });
 
+  it('handles a message once when the device delivers it where both listeners hear it', async () => {
+    const text = JSON.stringify({ command: 'getLength', key: 'once1' });
+    await frame.evaluate(
+      `document.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(text)}, bubbles: true }))`,
+    );
+    await waitFor((m) => m.key === 'once1');
+    await ask('getLength');
+    assert.equal((await messages()).filter((m) => m.key === 'once1').length, 1);
+  });
+
   it('inserts a site emoticon as one inline image and formats at the selection', async () => {
     await frame.click('.ql-editor');
     await frame.page().keyboard.type('ok');

@@ -439,7 +439,11 @@ function start(): void {
     }
   }
 
+  // The device's web view may deliver on the document or the window; each message counts once.
+  const handled = new WeakSet<Event>();
   function onMessage(event: Event): void {
+    if (handled.has(event)) return;
+    handled.add(event);
     const message = event as MessageEvent;
     // In the app's iframe only the app may speak to the page.
     if (message.source && message.source !== window.parent) return;
