@@ -1,5 +1,5 @@
 import { Stack, ThemeProvider } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
 import { AuthWall } from '../account/AuthWall';
 import { useHydrateQuill } from '../composer/useHydrateQuill';
@@ -42,7 +42,8 @@ export function AppLayout() {
   const themedBar = theme === 'dark' ? 'light' : 'dark';
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // The gesture root comes with the sheet, the one user of gestures, when it first opens.
+    <View style={{ flex: 1 }}>
       <ThemeProvider value={theme === 'dark' ? DarkNavigationTheme : LightNavigationTheme}>
         <BottomSheetHost>
           <Stack
@@ -79,6 +80,6 @@ export function AppLayout() {
         {token === null ? <AuthWall /> : null}
         <AlertHost />
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { useEditorStore, type EditorRef } from '../../../core/stores/useEditorStore';
+import { BottomSheetHost } from '../../BottomSheetHost';
 import { useRouteStore } from '../../headers/useRouteStore';
 import { BottomSheet } from '../BottomSheet';
 import { BottomSheetCancel } from '../BottomSheetCancel';
@@ -33,6 +34,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       return props.children;
     }),
     BottomSheetView: ({ children }: { children: ReactNode }) => children,
+    BottomSheetModalProvider: ({ children }: { children: ReactNode }) => children,
   };
 });
 
@@ -105,6 +107,41 @@ describe('the host', () => {
     expect(handle.focus).not.toHaveBeenCalled();
     act(() => mockReportChange(-1));
     expect(handle.focus).toHaveBeenCalledTimes(focused);
+  });
+});
+
+describe('the host in the app layout', () => {
+  const sheetShown = () => screen.queryByText('menu') !== null;
+
+  it('loads the sheet on the first open and presents it once mounted', async () => {
+    render(
+      <BottomSheetHost>
+        <Text>stack</Text>
+      </BottomSheetHost>,
+    );
+    expect(screen.getByText('stack')).toBeTruthy();
+    expect(mockControl.present).not.toHaveBeenCalled();
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>));
+    expect(await screen.findByText('menu')).toBeTruthy();
+    expect(mockControl.present).toHaveBeenCalledTimes(1);
+    // Later opens reach the mounted control at once.
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>));
+    expect(mockControl.present).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('stack')).toBeTruthy();
+  });
+
+  it('a close before the sheet has loaded cancels the open', async () => {
+    render(
+      <BottomSheetHost>
+        <Text>stack</Text>
+      </BottomSheetHost>,
+    );
+    act(() => {
+      useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>);
+      useBottomSheetStore.getState().closeWithoutAnimation();
+    });
+    await waitFor(() => expect(sheetShown()).toBe(true));
+    expect(mockControl.present).not.toHaveBeenCalled();
   });
 });
 
