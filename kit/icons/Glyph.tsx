@@ -1,10 +1,20 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import Svg, { G, Path } from 'react-native-svg';
 
-import { drawnGlyph, type GlyphRef } from './iconTables';
+import { GLYPH_CODES, ICON_FONT_FAMILY, TRACED_GLYPHS } from './generated/glyphs';
+import { drawnGlyph, glyphKey, type GlyphRef } from './iconTables';
 
-type MaterialName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The generated font holds only the glyphs of the icon tables.
+const IconFont = createIconSet(
+  GLYPH_CODES,
+  ICON_FONT_FAMILY,
+  require('./generated/KivoraIcons.ttf'),
+);
+
+// Font units: 512 to the em, from the descent line (-64) to the ascent line (448).
+const EM = 512;
+const ASCENT = 448;
+const TRACE_WIDTH = 32;
 
 /** One glyph of a table entry; nothing for a key missing from its table. */
 export function Glyph({
@@ -17,9 +27,27 @@ export function Glyph({
   color: string;
 }) {
   if (!entry) return null;
-  const glyph = drawnGlyph(entry);
-  if (glyph.family === 'MaterialCommunityIcons') {
-    return <MaterialCommunityIcons name={glyph.name as MaterialName} size={size} color={color} />;
+  const key = glyphKey(drawnGlyph(entry));
+  const traced = TRACED_GLYPHS[key];
+  if (traced) {
+    return (
+      <Svg
+        testID="traced-glyph"
+        width={(size * traced.width) / EM}
+        height={size}
+        viewBox={`${-TRACE_WIDTH / 2} 0 ${traced.width + TRACE_WIDTH} ${EM}`}
+      >
+        <G transform={`translate(0 ${ASCENT}) scale(1 -1)`}>
+          <Path
+            d={traced.d}
+            fill="none"
+            stroke={color}
+            strokeWidth={TRACE_WIDTH}
+            strokeLinejoin="round"
+          />
+        </G>
+      </Svg>
+    );
   }
-  return <FontAwesome6 name={glyph.name} size={size} color={color} solid={glyph.solid} />;
+  return <IconFont name={key} size={size} color={color} />;
 }
