@@ -81,6 +81,8 @@ export async function buildWeb() {
     '--platform',
     'web',
     '--clear',
+    // Maps let the byte budget and the bench name the modules behind the bytes.
+    '--source-maps',
     '--output-dir',
     'dist',
   ]);
