@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import type { GlyphProps } from './Glyph';
 import { drawnGlyph, glyphKey } from './iconTables';
 
-
 // The icon font, its glyph map and the font loader come with the first icon
 // drawn, not with a first screen that draws none. Until then the icon's box is kept.
 const IconGlyph = lazy(() => import('./IconGlyph'));
