@@ -25,6 +25,10 @@ const BARE_SRC = path.join(ROOT, 'bench', 'bare');
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIST = path.join(OUT, 'bare-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Another build of the app (an older commit's dist/) measured in the same loop.
+const COMPARE_DIST = process.env.BENCH_COMPARE_DIST
+  ? path.resolve(process.env.BENCH_COMPARE_DIST)
+  : null;
 const VIEWPORT = { width: 412, height: 823 };
 const SETTLE_MS = 1000;
 
@@ -127,15 +131,19 @@ const median = (values: number[]) => {
 
 async function main() {
   ensureBareBuild();
-  const appServer = await startServer({ port: 0, host: '127.0.0.1', webRoot: APP_DIST });
+  const builds = [{ label: 'app', dist: APP_DIST }];
+  if (COMPARE_DIST) builds.push({ label: 'compared build', dist: COMPARE_DIST });
+  const servers = await Promise.all(
+    builds.map((b) => startServer({ port: 0, host: '127.0.0.1', webRoot: b.dist })),
+  );
   const bareServer = await startServer({ port: 0, host: '127.0.0.1', webRoot: BARE_DIST });
   const browser = await launchBrowser();
-  const samples: Record<'bare' | Row, Sample[]> = {
-    bare: [],
-    'first screen': [],
-    'login form': [],
-    'signed in': [],
-  };
+  const bareSamples: Sample[] = [];
+  const samples = builds.map(() => ({
+    'first screen': [] as Sample[],
+    'login form': [] as Sample[],
+    'signed in': [] as Sample[],
+  }));
 
   const open = async (base: string) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
@@ -149,38 +157,45 @@ async function main() {
     return { context, page, scripts, cdp };
   };
 
+  const runApp = async (
+    server: (typeof servers)[number],
+    dist: string,
+    into: Record<Row, Sample[]>,
+  ) => {
+    const app = await open(server.url.replace(/\/$/, ''));
+    const { page, cdp, scripts } = app;
+    into['first screen'].push(await sample(page, cdp, dist, scripts, 0, 'Landing'));
+
+    await page.locator('[data-testid="landing-login"]').click();
+    const pressed = await page.evaluate(() => (window as any).__bench.clickAt as number);
+    into['login form'].push(await sample(page, cdp, dist, scripts, pressed, 'Login'));
+
+    await page.locator('[data-testid="login-email"]').fill(DEMO_EMAIL);
+    await page.locator('[data-testid="login-password"]').fill(DEMO_PASSWORD);
+    await page.locator('[data-testid="login-action"]').click();
+    const sent = await page.evaluate(() => (window as any).__bench.clickAt as number);
+    await page.waitForURL((url) => !['/login', '/landing'].includes(url.pathname), {
+      timeout: 60000,
+    });
+    const home = await page.evaluate(() => {
+      const names = Object.keys((window as any).__bench.drawn);
+      return names.filter((n) => !['Landing', 'Login', 'Credentials'].includes(n)).pop();
+    });
+    into['signed in'].push(await sample(page, cdp, dist, scripts, sent, home ?? 'Home'));
+    await app.context.close();
+  };
+
   try {
     for (let run = 0; run < RUNS; run++) {
       const bare = await open(bareServer.url.replace(/\/$/, ''));
-      samples.bare.push(await sample(bare.page, bare.cdp, BARE_DIST, bare.scripts, 0, 'bare'));
+      bareSamples.push(await sample(bare.page, bare.cdp, BARE_DIST, bare.scripts, 0, 'bare'));
       await bare.context.close();
-
-      const app = await open(appServer.url.replace(/\/$/, ''));
-      const { page, cdp, scripts } = app;
-      samples['first screen'].push(await sample(page, cdp, APP_DIST, scripts, 0, 'Landing'));
-
-      await page.locator('[data-testid="landing-login"]').click();
-      const pressed = await page.evaluate(() => (window as any).__bench.clickAt as number);
-      samples['login form'].push(await sample(page, cdp, APP_DIST, scripts, pressed, 'Login'));
-
-      await page.locator('[data-testid="login-email"]').fill(DEMO_EMAIL);
-      await page.locator('[data-testid="login-password"]').fill(DEMO_PASSWORD);
-      await page.locator('[data-testid="login-action"]').click();
-      const sent = await page.evaluate(() => (window as any).__bench.clickAt as number);
-      await page.waitForURL((url) => !['/login', '/landing'].includes(url.pathname), {
-        timeout: 60000,
-      });
-      const home = await page.evaluate(() => {
-        const names = Object.keys((window as any).__bench.drawn);
-        return names.filter((n) => !['Landing', 'Login', 'Credentials'].includes(n)).pop();
-      });
-      samples['signed in'].push(await sample(page, cdp, APP_DIST, scripts, sent, home ?? 'Home'));
-      await app.context.close();
+      for (let i = 0; i < builds.length; i++) await runApp(servers[i], builds[i].dist, samples[i]);
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
     }
   } finally {
     await browser.close();
-    await appServer.close();
+    for (const server of servers) await server.close();
     await bareServer.close();
   }
 
@@ -192,35 +207,39 @@ async function main() {
     ['long tasks before', (s) => s.longTaskMs, (n) => `${Math.round(n)} ms`],
     ['heap after GC', (s) => s.heapBytes, (n) => `${(n / 1048576).toFixed(2)} MB`],
   ];
-  const bareMedian = (pick: (s: Sample) => number) => median(samples.bare.map(pick));
-  const table: Record<string, Record<string, string>> = {};
-  const result: Record<string, Record<string, { app: number; bare: number; ratio: number }>> = {};
-  for (const row of ['first screen', 'login form', 'signed in'] as Row[]) {
-    result[row] = {};
-    for (const [name, pick, show] of figures) {
-      const app = median(samples[row].map(pick));
-      const bare = bareMedian(pick);
-      const ratio = bare > 0 ? app / bare : NaN;
-      result[row][name] = { app, bare, ratio };
-      table[`${row}: ${name}`] = { app: show(app), bare: show(bare), ratio: ratio.toFixed(2) };
+  const bareMedian = (pick: (s: Sample) => number) => median(bareSamples.map(pick));
+  const results: Record<string, unknown> = {};
+  console.log(`Median of ${RUNS} runs, CPU 4x slower, ${VIEWPORT.width} x ${VIEWPORT.height}.`);
+  console.log('Bytes: all JS loaded so far. Times: from navigation, press or submit to drawn.');
+  builds.forEach((build, i) => {
+    const table: Record<string, Record<string, string>> = {};
+    const result: Record<string, Record<string, { app: number; bare: number; ratio: number }>> = {};
+    for (const row of ['first screen', 'login form', 'signed in'] as Row[]) {
+      result[row] = {};
+      for (const [name, pick, show] of figures) {
+        const app = median(samples[i][row].map(pick));
+        const bare = bareMedian(pick);
+        const ratio = bare > 0 ? app / bare : NaN;
+        result[row][name] = { app, bare, ratio };
+        table[`${row}: ${name}`] = {
+          [build.label]: show(app),
+          bare: show(bare),
+          ratio: ratio.toFixed(2),
+        };
+      }
     }
-  }
-  const firstScripts = samples['first screen'][0].scripts;
+    const firstScripts = samples[i]['first screen'][0].scripts;
+    results[build.label] = { dist: build.dist, result, firstScripts };
+    console.log(`\n${build.label} (${path.relative(ROOT, build.dist) || build.dist}):`);
+    console.table(table);
+    console.log('Largest modules of the first screen (raw):');
+    for (const line of largestModules(build.dist, firstScripts, 12)) console.log(line);
+  });
   fs.mkdirSync(OUT, { recursive: true });
   fs.writeFileSync(
     path.join(OUT, 'startup.json'),
-    JSON.stringify(
-      { runs: RUNS, cpuThrottling: 4, viewport: VIEWPORT, result, firstScripts },
-      null,
-      2,
-    ),
+    JSON.stringify({ runs: RUNS, cpuThrottling: 4, viewport: VIEWPORT, results }, null, 2),
   );
-  console.log(`Median of ${RUNS} runs, CPU 4x slower, ${VIEWPORT.width} x ${VIEWPORT.height}.`);
-  console.log('Bytes: all JS loaded so far. Times: from navigation, press or submit to drawn.');
-  console.table(table);
-  console.log('First screen scripts:', firstScripts.join(' '));
-  console.log('Largest modules of the first screen (raw):');
-  for (const line of largestModules(APP_DIST, firstScripts, 12)) console.log(line);
 }
 
 main().catch((error) => {
