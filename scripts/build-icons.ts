@@ -6,8 +6,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { Font } from 'fonteditor-core';
+import { format, resolveConfig } from 'prettier';
 
-import { glyphKey, tableGlyphs, type DrawnGlyph } from '../kit/icons/iconTables';
+import { glyphKey, tableGlyphs, type DrawnGlyph } from '../kit/icons/glyphSubstitutes';
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(
@@ -61,7 +62,7 @@ function readGlyph(glyph: DrawnGlyph): Glyf {
   return found;
 }
 
-function main() {
+async function main() {
   const glyphs = tableGlyphs();
   // Metrics of the base font; the other sets share its 512 em and centre line.
   const base = Font.create(
@@ -115,10 +116,15 @@ function main() {
     `export const TRACED_GLYPHS: Record<string, { width: number; d: string }> = ${JSON.stringify(traced, null, 2)};`,
     '',
   ].join('\n');
-  fs.writeFileSync(path.join(OUT, 'glyphs.ts'), module);
+  const moduleFile = path.join(OUT, 'glyphs.ts');
+  const options = (await resolveConfig(moduleFile)) ?? {};
+  fs.writeFileSync(moduleFile, await format(module, { ...options, filepath: moduleFile }));
   console.log(
     `${Object.keys(codes).length} glyphs in ${FONT_FAMILY}.ttf (${buffer.length} bytes), ${Object.keys(traced).length} traced`,
   );
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -2,9 +2,7 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { GlyphProps } from './Glyph';
-import { drawnGlyph, glyphKey } from './iconTables';
-
-// The icon font, its glyph map and the font loader come with the first icon
+// The icon font, its glyph map, the substitutions and the font loader come with the first icon
 // drawn, not with a first screen that draws none. Until then the icon's box is kept.
 const IconGlyph = lazy(() => import('./IconGlyph'));
 
@@ -12,7 +10,7 @@ export function Glyph({ entry, size, color }: GlyphProps) {
   if (!entry) return null;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <IconGlyph glyph={glyphKey(drawnGlyph(entry))} size={size} color={color} />
+      <IconGlyph entry={entry} size={size} color={color} />
     </Suspense>
   );
 }

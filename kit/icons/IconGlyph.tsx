@@ -1,7 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import Svg, { G, Path } from 'react-native-svg';
+
+import Svg, { G, Path } from '../svg/Svg';
 
 import { GLYPH_CODES, ICON_FONT_FAMILY, TRACED_GLYPHS } from './generated/glyphs';
+import { drawnGlyph, glyphKey } from './glyphSubstitutes';
+import type { GlyphRef } from './iconTables';
 
 // The generated font holds only the glyphs of the icon tables.
 const IconFont = createIconSet(
@@ -15,10 +18,11 @@ const EM = 512;
 const ASCENT = 448;
 const TRACE_WIDTH = 32;
 
-export type IconGlyphProps = { glyph: string; size: number; color: string };
+export type IconGlyphProps = { entry: GlyphRef; size: number; color: string };
 
-/** One glyph of the generated icon font, by its key (`glyphKey`). */
-export default function IconGlyph({ glyph, size, color }: IconGlyphProps) {
+/** What a table entry draws, from the generated icon font. */
+export default function IconGlyph({ entry, size, color }: IconGlyphProps) {
+  const glyph = glyphKey(drawnGlyph(entry));
   const traced = TRACED_GLYPHS[glyph];
   if (traced) {
     return (

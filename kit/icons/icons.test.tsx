@@ -11,17 +11,9 @@ import { useThemeStore } from '../theme/useThemeStore';
 
 import { DefaultIcons } from './DefaultIcons';
 import { GLYPH_CODES, TRACED_GLYPHS } from './generated/glyphs';
+import { drawnGlyph, glyphKey, type DrawnGlyph, tableGlyphs } from './glyphSubstitutes';
 import { HeaderIcons } from './HeaderIcons';
-import {
-  DEFAULT_ICONS,
-  drawnGlyph,
-  glyphKey,
-  type DrawnGlyph,
-  type GlyphRef,
-  HEADER_ICONS,
-  TAB_BAR_ICONS,
-  tableGlyphs,
-} from './iconTables';
+import { DEFAULT_ICONS, type GlyphRef, HEADER_ICONS, TAB_BAR_ICONS } from './iconTables';
 import { TabBarIcons } from './TabBarIcons';
 
 const VENDOR = path.join(
