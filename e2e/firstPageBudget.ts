@@ -6,4 +6,4 @@
 //   E2E_SKIP_BUILD=1 node --import tsx --test e2e/budget.e2e.ts
 // prints the figure. Raising this number is a reviewed change: say in the
 // commit what needs the bytes.
-export const FIRST_PAGE_GZIP_BUDGET = 386_000;
+export const FIRST_PAGE_GZIP_BUDGET = 371_000;
