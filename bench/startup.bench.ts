@@ -5,7 +5,7 @@
 //
 // Rows: the signed-out first screen ("/" → "/landing"), the login form after
 // "Log In", and the signed-in first screen after the form is sent. Bytes are
-// everything loaded so far; times and long tasks run from the navigation, the
+// every script the page had asked for when the screen was drawn; times and long tasks run from the navigation, the
 // press or the submit to the screen being drawn; the heap is read after a
 // forced GC. The bare app has one screen, so every row compares with it.
 import { spawnSync } from 'node:child_process';
@@ -17,7 +17,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, startServer } from '../dev-server/server';
 import { launchBrowser } from '../e2e/harness';
-import { largestModules, recordScripts, weigh } from '../e2e/pageWeight';
+import { largestModules, weigh } from '../e2e/pageWeight';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
@@ -30,7 +30,8 @@ const COMPARE_DIST = process.env.BENCH_COMPARE_DIST
   ? path.resolve(process.env.BENCH_COMPARE_DIST)
   : null;
 const VIEWPORT = { width: 412, height: 823 };
-const SETTLE_MS = 1000;
+// A pause before the heap is read, for what the screen starts once drawn.
+const SETTLE_MS = 500;
 
 type Sample = {
   files: number;
@@ -108,19 +109,26 @@ async function sample(
   page: Page,
   cdp: CDPSession,
   webRoot: string,
-  scripts: { paths: string[] },
   from: number,
   screen: string,
 ): Promise<Sample> {
   const drawn = await drawnAt(page, screen);
+  // Every script asked for by the time the screen was drawn (what it took).
+  const requested = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    drawn,
+  );
   await page.waitForTimeout(SETTLE_MS);
-  const weight = weigh(webRoot, scripts.paths);
   return {
-    ...weight,
+    ...weigh(webRoot, requested),
     drawnMs: drawn - from,
     longTaskMs: await longTasksBetween(page, from, drawn),
     heapBytes: await heapAfterGc(cdp),
-    scripts: [...scripts.paths],
+    scripts: requested,
   };
 }
 
@@ -149,12 +157,11 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    const scripts = recordScripts(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${base}/`);
-    return { context, page, scripts, cdp };
+    return { context, page, cdp };
   };
 
   const runApp = async (
@@ -163,12 +170,12 @@ async function main() {
     into: Record<Row, Sample[]>,
   ) => {
     const app = await open(server.url.replace(/\/$/, ''));
-    const { page, cdp, scripts } = app;
-    into['first screen'].push(await sample(page, cdp, dist, scripts, 0, 'Landing'));
+    const { page, cdp } = app;
+    into['first screen'].push(await sample(page, cdp, dist, 0, 'Landing'));
 
     await page.locator('[data-testid="landing-login"]').click();
     const pressed = await page.evaluate(() => (window as any).__bench.clickAt as number);
-    into['login form'].push(await sample(page, cdp, dist, scripts, pressed, 'Login'));
+    into['login form'].push(await sample(page, cdp, dist, pressed, 'Login'));
 
     await page.locator('[data-testid="login-email"]').fill(DEMO_EMAIL);
     await page.locator('[data-testid="login-password"]').fill(DEMO_PASSWORD);
@@ -181,14 +188,14 @@ async function main() {
       const names = Object.keys((window as any).__bench.drawn);
       return names.filter((n) => !['Landing', 'Login', 'Credentials'].includes(n)).pop();
     });
-    into['signed in'].push(await sample(page, cdp, dist, scripts, sent, home ?? 'Home'));
+    into['signed in'].push(await sample(page, cdp, dist, sent, home ?? 'Home'));
     await app.context.close();
   };
 
   try {
     for (let run = 0; run < RUNS; run++) {
       const bare = await open(bareServer.url.replace(/\/$/, ''));
-      bareSamples.push(await sample(bare.page, bare.cdp, BARE_DIST, bare.scripts, 0, 'bare'));
+      bareSamples.push(await sample(bare.page, bare.cdp, BARE_DIST, 0, 'bare'));
       await bare.context.close();
       for (let i = 0; i < builds.length; i++) await runApp(servers[i], builds[i].dist, samples[i]);
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
@@ -210,7 +217,9 @@ async function main() {
   const bareMedian = (pick: (s: Sample) => number) => median(bareSamples.map(pick));
   const results: Record<string, unknown> = {};
   console.log(`Median of ${RUNS} runs, CPU 4x slower, ${VIEWPORT.width} x ${VIEWPORT.height}.`);
-  console.log('Bytes: all JS loaded so far. Times: from navigation, press or submit to drawn.');
+  console.log(
+    'Bytes: every script asked for when the screen was drawn. Times: from navigation, press or submit to drawn.',
+  );
   builds.forEach((build, i) => {
     const table: Record<string, Record<string, string>> = {};
     const result: Record<string, Record<string, { app: number; bare: number; ratio: number }>> = {};

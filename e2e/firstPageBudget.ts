@@ -1,6 +1,7 @@
 // The most gzip bytes of JavaScript the signed-out first screen may load:
-// every script fetched until "/landing" is drawn and the page has settled,
-// each gzipped at level 9 from the build. Deterministic for a build.
+// every script requested before "/landing" enters the document (not what is
+// put off until the first screen is up: the editor page, analytics), each
+// gzipped at level 9 from the build. Deterministic for a build.
 //
 // To re-measure: `npm run build:web`, then
 //   E2E_SKIP_BUILD=1 node --import tsx --test e2e/budget.e2e.ts

@@ -6,15 +6,35 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-/** Collects the path of every script the page loads from now on, in order. */
-export function recordScripts(page: Page): { paths: string[] } {
-  const record = { paths: [] as string[] };
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const pathname = new URL(response.url()).pathname;
-    if (!record.paths.includes(pathname)) record.paths.push(pathname);
-  });
-  return record;
+// In the page from its first script: when each "screen-*" element first enters the document.
+export const SCREEN_PROBE = `
+  window.__screens = {};
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('[data-testid^="screen-"]')) {
+      const name = el.getAttribute('data-testid').slice(7);
+      if (!(name in window.__screens)) window.__screens[name] = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+/**
+ * The scripts the page had asked for when `screen` entered the document (needs
+ * SCREEN_PROBE): what drawing it took, and nothing put off until after it.
+ */
+export async function scriptsBeforeScreen(page: Page, screen: string): Promise<string[]> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __screens: Record<string, number> }).__screens[name] !== undefined,
+    screen,
+    { timeout: 60000, polling: 50 },
+  );
+  return page.evaluate((name) => {
+    const drawn = (window as unknown as { __screens: Record<string, number> }).__screens[name];
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= drawn && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+  }, screen);
 }
 
 export type Weight = { files: number; raw: number; gzip: number };
