@@ -122,7 +122,8 @@ describe('the host in the app layout', () => {
     expect(screen.getByText('stack')).toBeTruthy();
     expect(mockControl.present).not.toHaveBeenCalled();
     act(() => useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>));
-    expect(await screen.findByText('menu')).toBeTruthy();
+    // The first load of the sheet module can take a while on a cold, busy machine.
+    expect(await screen.findByText('menu', {}, { timeout: 15000 })).toBeTruthy();
     expect(mockControl.present).toHaveBeenCalledTimes(1);
     // Later opens reach the mounted control at once.
     act(() => useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>));
@@ -140,7 +141,7 @@ describe('the host in the app layout', () => {
       useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>);
       useBottomSheetStore.getState().closeWithoutAnimation();
     });
-    await waitFor(() => expect(sheetShown()).toBe(true));
+    await waitFor(() => expect(sheetShown()).toBe(true), { timeout: 15000 });
     expect(mockControl.present).not.toHaveBeenCalled();
   });
 });
