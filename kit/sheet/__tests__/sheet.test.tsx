@@ -38,6 +38,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
   };
 });
 
+// The gesture root needs the gesture handler's native module, absent in Jest.
+jest.mock('react-native-gesture-handler', () => ({
+  GestureHandlerRootView: ({ children }: { children: ReactNode }) => children,
+}));
+
 // The backdrop's fade runs on the UI thread, which Jest does not have.
 jest.mock('../AnimatedBackdrop', () => ({ AnimatedBackdrop: () => null }));
 
