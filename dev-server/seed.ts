@@ -1,3 +1,4 @@
+import { addPostContent } from './postContentSeed';
 import {
   defaultPushPreferences,
   defaultTalkPreferences,
@@ -809,6 +810,8 @@ export function createSeedState(
     hiddenAt: base - DAY,
   });
   demo.readCounts.set(F.openPollThreadId, pollThread.replies.length);
+
+  addPostContent(state, F);
 
   state.nextIds.thread = 1000;
   return state;
