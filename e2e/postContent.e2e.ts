@@ -129,6 +129,57 @@ describe('post content on the thread screen', () => {
     await close.waitFor({ state: 'detached', timeout: 5000 });
   });
 
+  it('zooms with a pinch on a touch screen, never past five times, and springs back', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const touchPage = await context.newPage();
+    await signIn(touchPage, app.baseUrl, DEMO);
+    await navigateInApp(touchPage, `/thread/${SEED_FACTS.imagesThreadId}`);
+    const tile = touchPage.locator('[data-testid="opener-card"] [data-testid="gallery-tile-0"]');
+    await tile.waitFor({ timeout: 15000 });
+    await tile.tap();
+    const close = byTestId(touchPage, 'viewer-close');
+    await close.waitFor();
+    const cdp = await context.newCDPSession(touchPage);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, id) => ({ ...point, id })),
+      });
+    const scale = () =>
+      byTestId(touchPage, 'viewer-pages').evaluate(
+        (el) => new DOMMatrix(getComputedStyle(el).transform).a,
+      );
+    await touch('touchStart', [
+      { x: 196, y: 450 },
+      { x: 216, y: 450 },
+    ]);
+    for (let i = 1; i <= 12; i++) {
+      await touch('touchMove', [
+        { x: 196 - i * 15, y: 450 },
+        { x: 216 + i * 15, y: 450 },
+      ]);
+    }
+    await touchPage.waitForTimeout(150);
+    const zoomed = await scale();
+    assert.ok(zoomed > 1.5 && zoomed <= 5, `zoomed to ${zoomed}`);
+    await touch('touchEnd', []);
+    await touchPage.waitForTimeout(600);
+    assert.equal(await scale(), 1);
+    // A swipe down with one finger closes.
+    await touch('touchStart', [{ x: 206, y: 400 }]);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 206, y: 400 + i * 26 }]);
+    await touch('touchEnd', []);
+    await close.waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+
   it('takes a vote, and the server keeps it', async () => {
     const threadId = SEED_FACTS.openPollThreadId;
     await navigateInApp(page, `/thread/${threadId}`);
