@@ -212,6 +212,17 @@ describe('the thread screen', () => {
       .allInnerTexts();
     assert.ok(names.length > 1);
     for (const name of names) assert.equal(name.trim(), opener);
+
+    // "Go to post" leaves both modal screens and lands the thread on that reply.
+    const go = byTestId(page, 'go-to-post').nth(2);
+    const card = go.locator('xpath=ancestor::*[starts-with(@data-testid,"reply-")][1]');
+    const target = Number((await card.getAttribute('data-testid'))?.replace('reply-', ''));
+    await go.click();
+    await byTestId(page, 'screen-PostsByUser').waitFor({ state: 'detached', timeout: 15000 });
+    await byTestId(page, `reply-${target}`).waitFor({ timeout: 15000 });
+    await byTestId(page, 'replies-landing').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await byTestId(page, 'screen-FilterList').count(), 0);
+    assert.equal((await visibleReplyIds(page))[0], target);
     assert.deepEqual(errors, []);
     await page.close();
   });
