@@ -6,8 +6,8 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { fakeServer } from '../../core/api/__tests__/fakeServer';
 import { trackEvent } from '../../core/analytics/trackEvent';
+import { fakeServer } from '../../core/api/__tests__/fakeServer';
 import { threadKeys } from '../../core/queries/queryKeys';
 import { initialSessionFields, SessionStore } from '../../core/SessionStore';
 import { ImOn } from '../ImOn';
