@@ -191,16 +191,34 @@ describe('home: tabs, feeds, cards and drawers', () => {
     );
   });
 
-  it('"/?screen=3" opens on Following', async () => {
+  it('"/?screen=3" opens on Following once signed in over it', async () => {
     const { page, errors } = await app.newPage();
-    await signIn(page, app.baseUrl, DEMO, { startAt: '/?screen=3' });
+    await page.goto(`${app.baseUrl}/?screen=3`);
+    await byTestId(page, 'auth-wall-login').click();
+    await byTestId(page, 'login-email').fill(DEMO.email);
+    await byTestId(page, 'login-password').fill(DEMO.password);
+    await byTestId(page, 'login-action').click();
     await until(() => feedRequests(FEEDS.following).length === 1, 'the following feed');
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+    await visible('pager-indicator').waitFor();
+    await until(async () => {
+      const indicator = await visible('pager-indicator').boundingBox();
+      const following = await visible('pager-title-Following').boundingBox();
+      return Boolean(indicator && following && Math.abs(indicator.x - following.x) < 2);
+    }, 'the indicator under Following');
+    await page.waitForTimeout(1500);
     assert.equal(feedRequests(FEEDS.trending).length, 0);
     assert.equal(feedRequests(FEEDS.personal).length, 0);
-    const indicator = await byTestId(page, 'pager-indicator').boundingBox();
-    const following = await byTestId(page, 'pager-title-Following').boundingBox();
-    assert.ok(indicator && following);
-    assert.ok(Math.abs(indicator.x - following.x) < 2, 'the indicator stands under Following');
+    // Only the first page of each feed shown: nothing pages by itself.
+    assert.deepEqual(
+      feedRequests(FEEDS.active).map((r) => r.query.cursor),
+      ['0'],
+    );
+    assert.deepEqual(
+      feedRequests(FEEDS.following).map((r) => r.query.cursor),
+      ['0'],
+    );
+    await screenshot(page, 'home-screen-3');
     assert.deepEqual(errors, []);
   });
 });
