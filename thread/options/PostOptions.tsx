@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { BottomSheetCancel, BottomSheetWrapper } from '../../kit/sheet';
+import { BottomSheetCancel } from '../../kit/sheet/BottomSheetCancel';
+import { BottomSheetWrapper } from '../../kit/sheet/BottomSheetWrapper';
 
 import { Bookmark } from './Bookmark';
 import { Copy } from './Copy';
