@@ -1,10 +1,10 @@
 import { QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import type { ReactElement } from 'react';
 
 import { routerCalls } from '../../../account/settings/__tests__/renderScreen';
 import { trackEvent } from '../../../core/analytics';
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { http } from '../../../core/api/apiClient';
 import { replyKeys, threadKeys, threadListKeys } from '../../../core/queries/queryKeys';
 import type { ReplyRecord, ThreadRecord } from '../../../core/records';
@@ -12,7 +12,7 @@ import { SEED_ACCOUNTS, SEED_FACTS } from '../../../dev-server/server';
 import { showAlert } from '../../../kit/alert';
 import { PostOptions, type PostOptionsProps } from '../PostOptions';
 
-import { newClient, requestsTo, settle, sheet, useForumServer } from './harness';
+import { newClient, requestsTo, settle, sheet, withForumServer } from './harness';
 
 jest.mock(
   'expo-router',
@@ -21,7 +21,7 @@ jest.mock(
 jest.mock('../../../kit/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../core/analytics', () => ({ trackEvent: jest.fn() }));
 
-const ctx = useForumServer();
+const ctx = withForumServer();
 const F = SEED_FACTS;
 
 beforeEach(() => {

@@ -3,14 +3,14 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
+import { serverAdapter, signIn } from '../../../account/settings/__tests__/renderScreen';
 import { BASE_URL, http } from '../../../core/api/apiClient';
 import { startTestServer, type TestApi } from '../../../dev-server/testing';
 import { useBottomSheetStore, type SheetControl } from '../../../kit/sheet/useBottomSheetStore';
-import { serverAdapter, signIn } from '../../../account/settings/__tests__/renderScreen';
 
 export const sheet = { present: jest.fn(), dismiss: jest.fn(), forceClose: jest.fn() };
 
-export function useForumServer() {
+export function withForumServer() {
   const ctx = {} as { api: TestApi; token: string };
   const originalAdapter = http.defaults.adapter;
   beforeAll(async () => {
