@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { logger } from '../../core/logger';
 import { showAlert } from '../../kit/alert';
@@ -11,10 +11,14 @@ import type { PostRecord } from './postRecord';
 
 export function Copy({ data }: { data: PostRecord }) {
   const text = useMemo(() => plainText(data.body), [data.body]);
+  const copying = useRef(false);
   const onPress = () => {
+    if (copying.current) return;
+    copying.current = true;
     Clipboard.setStringAsync(text).then(
       () => closeBottomSheet(),
       (error: unknown) => {
+        copying.current = false;
         // Never claim a copy that did not happen.
         logger.warn('Copy failed', error instanceof Error ? error.message : 'unknown failure');
         showAlert('Something went wrong', 'Please try again');

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { BottomSheetSelector } from '../../kit/sheet/BottomSheetSelector';
 import { closeWithoutAnimation } from '../../kit/sheet/useBottomSheetStore';
@@ -33,7 +33,10 @@ export function Edit({ data, reply = false }: { data: PostRecord; reply?: boolea
     return () => clearTimeout(timer);
   }, [until]);
 
+  const pressed = useRef(false);
   const onPress = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     closeWithoutAnimation();
     router.navigate(
       reply

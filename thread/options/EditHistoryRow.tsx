@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useRef } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { BottomSheetSelector } from '../../kit/sheet/BottomSheetSelector';
@@ -8,7 +9,11 @@ import { threadIdOf, threadProperties, threadTagProperties, type PostRecord } fr
 import { routeWith } from './routeWith';
 
 export function EditHistoryRow({ data, reply = false }: { data: PostRecord; reply?: boolean }) {
+  // One screen per press, however fast the taps.
+  const pressed = useRef(false);
   const onPress = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     trackEvent('edit_check', {
       ...threadProperties(data, reply),
       page_type: 'thread',

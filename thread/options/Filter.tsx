@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { useGetMe } from '../../core/queries/userQueries';
@@ -29,11 +29,14 @@ export function Filter({ data, reply = false }: { data: PostRecord; reply?: bool
   const isPremium = me?.has_premium_subscription === true;
   const username = typeof data.username === 'string' ? data.username : '';
 
+  const opened = useRef(false);
   const onPress = () => {
     if (!isOp && !isPremium) {
       setNoticeOpen(true);
       return;
     }
+    if (opened.current) return;
+    opened.current = true;
     const threadId = threadIdOf(data);
     if (isOp) {
       const thread = threadProperties(data, reply);

@@ -16,7 +16,10 @@ import { threadProperties, type PostRecord } from './postRecord';
  */
 export function QuoteRow({ data, reply = false }: { data: PostRecord; reply?: boolean }) {
   const relay = useRef<TextInput>(null);
+  const pressed = useRef(false);
   const onPress = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     const thread = threadProperties(data, reply);
     trackEvent('cta_create_post', {
       logged_in: 'true',

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Share as ShareSheet } from 'react-native';
 
 import { trackEvent } from '../../core/analytics';
@@ -30,11 +31,15 @@ export async function sharePost(data: PostRecord, reply: boolean): Promise<void>
 }
 
 export function Share({ data, reply = false }: { data: PostRecord; reply?: boolean }) {
+  // One share sheet per press, however fast the taps.
+  const pressed = useRef(false);
   return (
     <BottomSheetSelector
       name="Share"
       icon="SHARE"
       onPress={() => {
+        if (pressed.current) return;
+        pressed.current = true;
         closeWithoutAnimation();
         void sharePost(data, reply);
       }}

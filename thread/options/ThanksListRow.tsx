@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useRef } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { BottomSheetSelector } from '../../kit/sheet/BottomSheetSelector';
@@ -14,7 +15,11 @@ import {
 import { routeWith } from './routeWith';
 
 export function ThanksListRow({ data, reply = false }: { data: PostRecord; reply?: boolean }) {
+  // One screen per press, however fast the taps.
+  const pressed = useRef(false);
   const onPress = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     trackEvent('reaction_show_reactions', {
       ...threadProperties(data, reply),
       ...THREAD_PAGE,

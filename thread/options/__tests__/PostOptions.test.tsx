@@ -636,7 +636,9 @@ describe('the rows that open a screen', () => {
   ] as [string, PostOptionsProps, string][])('%s → %s', (label, props, href) => {
     renderSheet(<PostOptions {...props} />);
     press(label);
+    press(label);
     expect(sheet.forceClose).toHaveBeenCalledWith({ duration: 0 });
+    expect(routerCalls.navigate).toHaveBeenCalledTimes(1);
     expect(routerCalls.navigate).toHaveBeenCalledWith(href);
   });
 });

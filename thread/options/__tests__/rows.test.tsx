@@ -78,7 +78,11 @@ describe('the share row', () => {
   it('hands over the link with the campaign and the subject, and counts a share with a target', async () => {
     share.mockResolvedValue({ action: ShareSheet.sharedAction, activityType: 'com.mail' });
     render(<Share data={opener} />);
-    await act(async () => fireEvent.press(screen.getByText('Share')));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Share'));
+      fireEvent.press(screen.getByText('Share'));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
     expect(sheet.forceClose).toHaveBeenCalledWith({ duration: 0 });
     expect(share).toHaveBeenCalledWith({
       message: 'https://site.example/talk/teens/7-curfews?utm_campaign=thread&utm_medium=app_share',
