@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_FACTS } from '../dev-server/server';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
-import { signIn } from './signIn';
+import { navigateInApp, signIn } from './signIn';
 
 const DEMO = { email: 'demo@example.test', password: 'Demo-pass1' };
 const THREAD = SEED_FACTS.bigThreadId;
@@ -81,7 +81,9 @@ describe('the post options sheet on the thread screen', () => {
   beforeEach(async () => {
     app.server.controls.reset();
     ({ page } = await app.newPage());
-    await signIn(page, app.baseUrl, DEMO, { startAt: `/thread/${THREAD}` });
+    // Signed in first, so the thread and its replies load as the member sees them.
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
+    await navigateInApp(page, `/thread/${THREAD}`);
     await expectScreen(page, 'Thread');
     const res = await fetch(`${app.baseUrl}/api/v3/token/create`, {
       method: 'POST',
@@ -167,6 +169,15 @@ describe('the post options sheet on the thread screen', () => {
     await row('Remove thanks').click();
     await until(async () => (await count()).reactions_count === reply.reactions_count);
     assert.equal((await count()).has_reacted, false);
+  });
+
+  it('hiding the thread from its opener card leaves the thread screen, and the server keeps it hidden', async () => {
+    await byTestId(page, 'opener-options').click();
+    await row('Hide').click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/thread/'));
+    const hidden = (await api('GET', 'talk/threads/hidden')).data as { thread: { id: number } }[];
+    assert.ok(hidden.some((entry) => entry.thread.id === THREAD));
+    assert.equal(requests('POST', `/threads/${THREAD}/hidden`).length, 1);
   });
 
   it('reporting a reply with "Other" and a note reaches the server and shows the confirmation', async () => {
