@@ -77,6 +77,11 @@ export function Thread() {
   useEffect(() => {
     setReplyId(reply);
   }, [reply, setReplyId]);
+  // Until the store holds the route's target, the first request asks for it directly,
+  // so opening a link sends no request for the wrong place.
+  const [handedOver, setHandedOver] = useState(false);
+  if (!handedOver && replyId === reply) setHandedOver(true);
+  const jumpTarget = handedOver ? replyId : reply;
 
   useEffect(() => {
     markThreadRead(client, id);
@@ -89,7 +94,7 @@ export function Thread() {
   const { latest, oldest } = flipParams(isFlipActive, orderBy);
   const replies = useGetRepliesInfinite({
     threadId: id,
-    replyId,
+    replyId: jumpTarget,
     orderBy: REPLY_ORDERS[orderBy],
     latest,
     oldest,
@@ -197,7 +202,7 @@ export function Thread() {
         ) : (
           <>
             <RepliesList
-              key={`${String(replyId)}:${orderBy}`}
+              key={`${String(jumpTarget)}:${orderBy}`}
               query={replies}
               threadId={id}
               renderItem={renderItem}

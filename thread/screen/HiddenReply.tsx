@@ -5,7 +5,7 @@ import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { BookmarkMarker } from './BookmarkMarker';
 import { NoticeHeading, noticeText } from './NoticeHeading';
-import { Bubble, StyledHTML } from './pieces';
+import { Bubble, StyledHTML, Timestamp } from './pieces';
 
 export const HIDDEN_REPLY_TITLE = 'This reply has been hidden';
 export const HIDDEN_REPLY_MESSAGE =
@@ -30,6 +30,7 @@ export function HiddenReply({ data }: { data: ReplyRecord }) {
         <Bubble data={data} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
           {data.is_bookmarked === true ? <BookmarkMarker /> : null}
+          <Timestamp time={data.created_at} />
         </View>
       </View>
       <View style={{ gap: 10 }}>

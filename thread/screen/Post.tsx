@@ -4,15 +4,29 @@ import { useState, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppConstants } from '../../core/constants/AppConstants';
+import { useGetTalkPreferences } from '../../core/queries/userQueries';
 import type { ThreadRecord } from '../../core/records';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { EditBadge } from './EditBadge';
 import { ImageUnderReview } from './ImageUnderReview';
 import { openPostOptions } from './openPostOptions';
-import { Bubble, ReplyCountIndicator, StyledHTML, TopicText } from './pieces';
+import {
+  Bubble,
+  Gallery,
+  GifAttachment,
+  Poll,
+  ReplyCountIndicator,
+  RichPreviewAttachment,
+  StyledHTML,
+  Timestamp,
+  TopicText,
+  Vote,
+  imageParser,
+} from './pieces';
 import { collapseReplyInput } from './ResetReplyInputPressable';
 import { ThanksCount, showsThanksCount } from './ThanksCount';
 import type { RepliesListHandle } from './ThreadContext';
@@ -42,6 +56,8 @@ export function Post({
 }: PostProps) {
   const colors = useThemeColors();
   const [isHidden, setIsHidden] = useState(collapsed);
+  const showPolls = useGetTalkPreferences().data?.talk_show_polls === true;
+  const poll = data.poll as ThreadRecord['poll'] | PollPreview | null | undefined;
 
   const openOptions = () => {
     openPostOptions({ data, post: true, filtered });
@@ -79,7 +95,9 @@ export function Post({
           <Pressable onPress={openTopic} disabled={preview} style={{ flexShrink: 1 }}>
             <TopicText>{data.topic?.name}</TopicText>
           </Pressable>
-          <View style={{ marginLeft: 'auto' }} />
+          <View style={{ marginLeft: 'auto' }}>
+            {preview ? null : <Timestamp time={data.created_at} />}
+          </View>
           {hideOptions ? null : (
             <Pressable
               testID="opener-options"
@@ -107,6 +125,13 @@ export function Post({
             <StyledHTML>{data.body}</StyledHTML>
             <View style={{ gap: 10 }}>
               <EditBadge condition={data.edited_at} id={data.id} />
+              {data.images ? (
+                <Gallery images={preview ? (data.images as never) : imageParser(data.images)} />
+              ) : null}
+              {data.gif ? <GifAttachment data={data.gif} /> : null}
+              {data.rich_preview_link ? (
+                <RichPreviewAttachment data={data.rich_preview_link} />
+              ) : null}
             </View>
           </View>
         )}
@@ -127,6 +152,18 @@ export function Post({
       </Pressable>
       {data.non_safe_images_exists === true && data.is_author === true ? (
         <ImageUnderReview />
+      ) : null}
+      {!preview && poll && 'options' in poll && showPolls ? (
+        <Vote data={data as ThreadRecord} threadId={data.id} />
+      ) : null}
+      {preview && poll && 'timestamp' in poll ? (
+        <Poll title={poll.title} timestamp={poll.timestamp} votes={poll.votes}>
+          {poll.options.map((option, index) => (
+            <StyledButton key={`${index}:${option}`} outline>
+              {option}
+            </StyledButton>
+          ))}
+        </Poll>
       ) : null}
     </>
   );

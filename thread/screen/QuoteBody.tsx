@@ -4,7 +4,7 @@ import type { QuotedReplyRecord } from '../../core/records';
 import { StyledText } from '../../kit/primitives/StyledText';
 
 import { EditBadge } from './EditBadge';
-import { StyledHTML } from './pieces';
+import { StyledHTML, Timestamp } from './pieces';
 
 /** A quoted post's author row, body and "Edited" badge. */
 export function QuoteBody({ data }: { data: QuotedReplyRecord }) {
@@ -21,6 +21,7 @@ export function QuoteBody({ data }: { data: QuotedReplyRecord }) {
         <StyledText bold shrink numberOfLines={1} ellipsizeMode="tail">
           {data.username}
         </StyledText>
+        <Timestamp time={data.created_at} />
       </View>
       <StyledHTML>{data.body}</StyledHTML>
       <EditBadge condition={data.edited_at} quote />

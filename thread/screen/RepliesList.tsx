@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { replyKeys } from '../../core/queries/queryKeys';
-import type { useGetRepliesInfinite } from '../../core/queries/threadQueries';
+import type { RepliesEntriesPage, useGetRepliesInfinite } from '../../core/queries/threadQueries';
 import type { ListEntry, ReplyRecord } from '../../core/records';
 import { useEditorStore } from '../../core/stores/useEditorStore';
+import { withoutRepeats } from '../../kit/lists/QueryList';
 import { ListError, ListFooterComponent, ListFooterLoader } from '../../kit/states/ListFooters';
 import { ListMessage } from '../../kit/states/ListMessage';
 import { PageError } from '../../kit/states/PageError';
@@ -77,12 +78,11 @@ function landOn(
   );
 }
 
-function countRows(
-  pages: readonly ({ data?: readonly unknown[] } | null | undefined)[] | undefined,
-) {
-  let n = 0;
-  for (const page of pages ?? []) n += page?.data?.length ?? 0;
-  return n;
+/** The rows of all pages in order; a reply the server sends again is drawn once, where it first came. */
+function flattenEntries(pages: readonly RepliesEntriesPage[] | undefined): ReplyEntry[] {
+  const out: ReplyEntry[] = [];
+  for (const page of pages ?? []) for (const entry of page?.data ?? []) out.push(entry);
+  return withoutRepeats(out, keyOf) as ReplyEntry[];
 }
 const typeOf = (entry: ReplyEntry) => entry.type;
 const RETRY_DELAY_MS = 60;
@@ -98,11 +98,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
   const setReplyId = useEditorStore((s) => s.setReplyId);
 
   const pages = query.data?.pages;
-  const entries = useMemo(() => {
-    const out: ReplyEntry[] = [];
-    for (const page of pages ?? []) for (const entry of page?.data ?? []) out.push(entry);
-    return out;
-  }, [pages]);
+  const entries = useMemo(() => flattenEntries(pages), [pages]);
 
   const flags = useRef({
     landed: false,
@@ -137,7 +133,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     const f = flags.current;
     if (isPending || f.earlierStarted || f.earlierDone) return;
     const done = (result?: { data?: RepliesQuery['data'] }) => {
-      f.rowsBeforeLanding = countRows(result?.data?.pages);
+      f.rowsBeforeLanding = flattenEntries(result?.data?.pages).length;
       f.earlierDone = true;
       setEarlierDone(true);
     };

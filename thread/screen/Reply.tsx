@@ -12,7 +12,15 @@ import { GoToPost } from './GoToPost';
 import { HiddenReply } from './HiddenReply';
 import { ImageUnderReview } from './ImageUnderReview';
 import { openPostOptions } from './openPostOptions';
-import { Bubble, StyledHTML } from './pieces';
+import {
+  Bubble,
+  Gallery,
+  GifAttachment,
+  RichPreviewAttachment,
+  StyledHTML,
+  Timestamp,
+  imageParser,
+} from './pieces';
 import { Quote } from './Quote';
 import { ThanksCount, showsThanksCount } from './ThanksCount';
 
@@ -59,6 +67,7 @@ export const Reply = memo(function Reply({
           {preview ? null : (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
               {data.is_bookmarked === true ? <BookmarkMarker /> : null}
+              <Timestamp time={data.created_at} />
               {hideOptions ? null : (
                 <Pressable
                   testID="reply-options"
@@ -81,6 +90,11 @@ export const Reply = memo(function Reply({
         <StyledHTML>{data.body}</StyledHTML>
         <View style={{ gap: 10 }}>
           <EditBadge condition={data.edited_at} id={data.thread_id} replyId={data.id} reply />
+          {data.images ? (
+            <Gallery images={preview ? (data.images as never) : imageParser(data.images)} />
+          ) : null}
+          {data.gif ? <GifAttachment data={data.gif} /> : null}
+          {data.rich_preview_link ? <RichPreviewAttachment data={data.rich_preview_link} /> : null}
           {filtered && !preview ? <GoToPost threadId={data.thread_id} replyId={data.id} /> : null}
         </View>
         {!preview && showsThanksCount(data) ? (
