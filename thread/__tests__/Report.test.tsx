@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { routerCalls, renderScreen } from '../../account/settings/__tests__/renderScreen';
 import { trackEvent } from '../../core/analytics';
@@ -127,6 +128,26 @@ describe('the report form', () => {
     await settle(200);
     expect(reports()).toHaveLength(2);
     expect(routerCalls.replace).toHaveBeenCalledWith('/report-message');
+  });
+
+  it('Cancel over an open keyboard closes the keyboard first and the form 50 ms later', async () => {
+    const shown: ((event: unknown) => void)[] = [];
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      handler: (e: unknown) => void,
+    ) => {
+      if (event === 'keyboardDidShow') shown.push(handler);
+      return { remove: jest.fn() };
+    }) as never);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen(<Report />, newClient());
+    act(() => shown.forEach((handler) => handler({ endCoordinates: { height: 300 } })));
+    fireEvent.press(screen.getByTestId('modal-header-back'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(routerCalls.back).not.toHaveBeenCalled();
+    await settle(80);
+    expect(routerCalls.back).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
   });
 
   it('Cancel goes back', async () => {
