@@ -4,8 +4,8 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import type { TopicRecord } from '../../core/records';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { isTopicLocked } from '../frame/followedTopics';
 
-import { isLockedTopic } from './isLockedTopic';
 import { openTopic } from './openTopic';
 import { useFollowTopic } from './useFollowTopic';
 import { useTopics } from './useTopics';
@@ -15,7 +15,7 @@ export function Topic({ data }: { data: TopicRecord }) {
   const colors = useThemeColors();
   const { setPremiumAlert } = useTopics();
   const toggleFollow = useFollowTopic({ data });
-  const locked = isLockedTopic(data);
+  const locked = isTopicLocked(data);
   const followed = data.is_followed === true;
 
   return (

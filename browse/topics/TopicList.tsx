@@ -107,6 +107,8 @@ export function TopicList({ Component }: TopicListProps) {
           return <Component data={item.topic} />;
         }}
         ListEmptyComponent={empty}
+        // Rows are short; a screenful of them, headers and dividers included.
+        initialNumToRender={24}
         // The error page's hint promises a pull-down; the list keeps it.
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={customRefresh} />}
         keyboardShouldPersistTaps="always"
