@@ -41,11 +41,31 @@ import { useFollowTopic } from './topics/useFollowTopic';
 
 type Choice = 0 | 1;
 
-function SheetTitle({ children }: { children: string }) {
+type ChoiceSheetProps = {
+  title: string;
+  options: string[];
+  initial: Choice;
+  onChoose: (choice: Choice) => void;
+};
+
+/** A sheet of two choices; it marks the new one at once, so the closing sheet shows it. */
+function ChoiceSheet({ title, options, initial, onChoose }: ChoiceSheetProps) {
+  const [value, setValue] = useState<Choice>(initial);
   return (
-    <StyledText header style={{ fontWeight: '600', textAlign: 'center' }}>
-      {children}
-    </StyledText>
+    <BottomSheetWrapper gap={20}>
+      <StyledText header style={{ fontWeight: '600', textAlign: 'center' }}>
+        {title}
+      </StyledText>
+      <FormInputs.Radio
+        options={options}
+        value={value}
+        onChange={(next) => {
+          setValue(next as Choice);
+          onChoose(next as Choice);
+        }}
+      />
+      <BottomSheetCancel />
+    </BottomSheetWrapper>
   );
 }
 
@@ -105,23 +125,19 @@ export function Topic() {
   const openSort = () => {
     trackEvent('topic_sort', { ...eventBase, data_click_id: 'topic_sort:app-topic-sort-by' });
     openBottomSheet(
-      <BottomSheetWrapper gap={20}>
-        <SheetTitle>Sort results</SheetTitle>
-        <FormInputs.Radio
-          options={THREAD_ORDER_LABELS}
-          value={sort}
-          onChange={(next) => {
-            const choice = next as Choice;
-            trackEvent('topic_sort', {
-              ...eventBase,
-              data_click_id: `topic_sort:app-topic-sort-by-${THREAD_ORDERS[choice]}`,
-            });
-            setSort(choice);
-            closeBottomSheet();
-          }}
-        />
-        <BottomSheetCancel />
-      </BottomSheetWrapper>,
+      <ChoiceSheet
+        title="Sort results"
+        options={THREAD_ORDER_LABELS}
+        initial={sort}
+        onChoose={(choice) => {
+          trackEvent('topic_sort', {
+            ...eventBase,
+            data_click_id: `topic_sort:app-topic-sort-by-${THREAD_ORDERS[choice]}`,
+          });
+          setSort(choice);
+          closeBottomSheet();
+        }}
+      />,
     );
   };
 
@@ -131,27 +147,23 @@ export function Topic() {
       data_click_id: 'topic_view_toggle:app-topic-view-dropdown-open',
     });
     openBottomSheet(
-      <BottomSheetWrapper gap={20}>
-        <SheetTitle>View</SheetTitle>
-        <FormInputs.Radio
-          options={TOPIC_VIEW_LABELS}
-          value={view}
-          onChange={(next) => {
-            const choice = next as Choice;
-            list.current?.scrollToTop();
-            trackEvent('topic_view_switch', {
-              ...eventBase,
-              data_click_id:
-                choice === 1
-                  ? 'topic_view_toggle:app-topic-view-select-op-view'
-                  : 'topic_view_toggle:app-topic-view-select-compact-view',
-            });
-            setView(choice);
-            closeBottomSheet();
-          }}
-        />
-        <BottomSheetCancel />
-      </BottomSheetWrapper>,
+      <ChoiceSheet
+        title="View"
+        options={TOPIC_VIEW_LABELS}
+        initial={view}
+        onChoose={(choice) => {
+          list.current?.scrollToTop();
+          trackEvent('topic_view_switch', {
+            ...eventBase,
+            data_click_id:
+              choice === 1
+                ? 'topic_view_toggle:app-topic-view-select-op-view'
+                : 'topic_view_toggle:app-topic-view-select-compact-view',
+          });
+          setView(choice);
+          closeBottomSheet();
+        }}
+      />,
     );
   };
 

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { isHiddenFor } from '../dev-server/records';
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_ACCOUNTS, SEED_FACTS } from '../dev-server/server';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
@@ -38,7 +39,8 @@ describe('topics', () => {
     app.server.controls
       .requests()
       .filter((r) => r.method === method && r.path === `/api/v3/${path}`);
-  const demoFollows = () => app.server.state.members.get(SEED_ACCOUNTS.demo.id)!.followedTopics;
+  const demo = () => app.server.state.members.get(SEED_ACCOUNTS.demo.id)!;
+  const demoFollows = () => demo().followedTopics;
 
   before(async () => {
     app = await startApp();
@@ -178,5 +180,85 @@ describe('topics', () => {
     );
     assert.deepEqual(errors, []);
     await page.close();
+  });
+
+  it('a topic page lists its threads, sorts them newest first, switches to the OP view, and goes back', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/topics' });
+    await byTestId(page, 'topic-category-Life').click();
+    app.server.controls.clearRequests();
+    await byTestId(page, 'topic-name-chat').click();
+    await expectScreen(page, 'Topic');
+    const topicPage = inScreen(page, 'Topic');
+    assert.equal(new URL(page.url()).pathname, '/topic/chat');
+    await topicPage.locator('[data-testid="topic-title"]').getByText('Chat').waitFor();
+    await topicPage
+      .locator('[data-testid="topic-disclaimer"]')
+      .getByText('Please be kind.', { exact: false })
+      .waitFor();
+    // The compact view first (the topic prefers it), in the member's order.
+    await topicPage.locator('[data-testid^="thread-card-"]').first().waitFor();
+    assert.equal(await topicPage.locator('[data-testid^="feed-card-"]').count(), 0);
+    assert.deepEqual(
+      requests('GET', `talk/topics/${T.chat}/threads`).map((r) => r.query),
+      [{ 'order-by': 'recently-updated', cursor: '0' }],
+    );
+
+    app.server.controls.clearRequests();
+    await topicPage.locator('[data-testid="topic-sort-button"]').click();
+    await page.getByText('Sort results').waitFor();
+    await page.getByRole('radio', { name: 'Newest first' }).click();
+    await until(() => requests('GET', `talk/topics/${T.chat}/threads`).length === 1);
+    assert.deepEqual(requests('GET', `talk/topics/${T.chat}/threads`)[0].query, {
+      'order-by': 'newest',
+      cursor: '0',
+    });
+    const [newest] = [...app.server.state.threads.values()]
+      .filter((t) => t.topicId === T.chat && !isHiddenFor(app.server.state, t, demo()))
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    await until(
+      async () =>
+        (await topicPage
+          .locator('[data-testid^="thread-card-"]')
+          .first()
+          .getAttribute('data-testid')) === `thread-card-${newest.id}`,
+    );
+
+    await topicPage.locator('[data-testid="topic-view-button"]').click();
+    await page.getByRole('radio', { name: 'OP View' }).click();
+    await topicPage.locator('[data-testid^="feed-card-"]').first().waitFor();
+    assert.equal(await topicPage.locator('[data-testid^="thread-card-"]').count(), 0);
+    await screenshot(page, 'topic-op-view');
+
+    await topicPage.locator('[data-testid="page-header-back"]').click();
+    await expectScreen(page, 'Topics');
+    await page.waitForURL((url) => url.pathname === '/topics');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('a topic without the OP view offers no view button, and an unknown slug leaves the page empty', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/topic/toddlers' });
+    const topicPage = inScreen(page, 'Topic');
+    await topicPage.locator('[data-testid^="thread-card-"]').first().waitFor();
+    assert.equal(await topicPage.locator('[data-testid="topic-view-button"]').count(), 0);
+    assert.equal(await topicPage.locator('[data-testid^="native-ad-"]').count(), 0);
+    await page.close();
+    app.server.controls.clearRequests();
+
+    const other = await app.newPage();
+    await signIn(other.page, app.baseUrl, DEMO, { startAt: '/topic/no-such-topic' });
+    const empty = inScreen(other.page, 'Topic');
+    await empty.locator('[data-testid="topic-sort-button"]').waitFor();
+    await empty.locator('[data-testid="spare-tab-bar"]').waitFor();
+    await until(() => requests('GET', 'talk/categories').length > 0);
+    await other.page.waitForTimeout(300);
+    assert.equal(await empty.locator('[data-testid="topic-title"]').count(), 0);
+    assert.equal(
+      app.server.controls.requests().filter((r) => r.path.endsWith('/threads')).length,
+      0,
+    );
+    assert.deepEqual([...errors, ...other.errors], []);
   });
 });
