@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist/*', '.expo/*', 'bench/out/*', 'e2e/out/*', 'coverage/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      '.expo/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'coverage/*',
+      'composer/editor-page/editorPageHtml.ts',
+    ],
   },
   {
     rules: {

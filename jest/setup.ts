@@ -51,3 +51,12 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 // The animation stack's native half is absent in Jest; its own stand-ins run the values at once.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Jest runs no dynamic import(): the editor page is read at once instead.
+jest.mock('../composer/loadEditorPage', () => ({
+  loadEditorPage: () =>
+    Promise.resolve(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../composer/editor-page/editorPageHtml').editorPageHtml,
+    ),
+}));

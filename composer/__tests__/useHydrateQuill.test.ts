@@ -1,7 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useEditorStore } from '../../core/stores/useEditorStore';
-import { hydrateHTML, PLACEHOLDER_EDITOR_PAGE, useHydrateQuill } from '../useHydrateQuill';
+import { editorPageHtml } from '../editor-page/editorPageHtml';
+import { hydrateHTML, useHydrateQuill } from '../useHydrateQuill';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -10,19 +11,39 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('puts the editor page into the editor store once and logs its length', () => {
+it('puts the editor page into the editor store once and logs its length', async () => {
   const { rerender } = renderHook(() => useHydrateQuill());
   rerender({});
-  expect(useEditorStore.getState().html).toBe(PLACEHOLDER_EDITOR_PAGE);
+  await waitFor(() => expect(useEditorStore.getState().html).toBe(editorPageHtml));
   expect(log).toHaveBeenCalledTimes(1);
-  expect(log).toHaveBeenCalledWith(expect.any(String), PLACEHOLDER_EDITOR_PAGE.length);
+  expect(log).toHaveBeenCalledWith(expect.any(String), editorPageHtml.length);
 });
 
-it('logs a failure as an error and goes on', () => {
+it('stores the real page: the props marker and the placeholder option stand in it', () => {
+  expect(editorPageHtml.startsWith('<!DOCTYPE html>')).toBe(true);
+  expect(editorPageHtml).toContain('<!-- PROPS -->');
+  expect(editorPageHtml).toContain("placeholder: 'Add a comment...'");
+  expect(editorPageHtml).toContain('<div id="editor"></div>');
+  // No script or style is fetched from anywhere.
+  expect(editorPageHtml).not.toMatch(/<script[^>]*\ssrc=/i);
+  expect(editorPageHtml).not.toMatch(/<link[^>]*stylesheet/i);
+});
+
+it('logs a failure as an error and goes on', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(useEditorStore, 'getState').mockImplementation(() => {
     throw new Error('store gone');
   });
-  expect(() => hydrateHTML()).not.toThrow();
+  await expect(hydrateHTML()).resolves.toBeUndefined();
   expect(error).toHaveBeenCalledWith('Failed to hydrate Quill editor (hydrateHTML)', 'store gone');
+});
+
+it('logs a page that failed to load and leaves the editors on "Loading"', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await hydrateHTML(() => Promise.reject(new Error('chunk missing')));
+  expect(useEditorStore.getState().html).toBeNull();
+  expect(error).toHaveBeenCalledWith(
+    'Failed to hydrate Quill editor (hydrateHTML)',
+    'chunk missing',
+  );
 });

@@ -70,3 +70,14 @@ export const topicKeys = {
   followed: () => ['topics', 'followed'] as const,
   detail: (topicId: KeyId | null | undefined) => ['topics', idText(topicId ?? null)] as const,
 };
+
+export const gifKeys = {
+  all: () => ['gifs'] as const,
+  trending: () => ['gifs', 'trending'] as const,
+  /** Apart from the trending list, so a search for "trending" is a search of its own. */
+  search: (query: string) => ['gifs', 'search', query] as const,
+};
+
+export const emojiKeys = {
+  all: () => ['emojis'] as const,
+};
