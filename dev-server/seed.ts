@@ -101,6 +101,9 @@ export const SEED_FACTS = {
     premiumLounge: 8,
     classifieds: 9,
     siteStuff: 10,
+    thirtyMinuteMeals: 11,
+    education: 12,
+    okoLiving: 13,
   },
   firstReplyId: 5000,
 } as const;
@@ -152,6 +155,15 @@ const CATEGORIES: {
       { id: 8, name: 'Premium lounge', slug: 'premium-lounge', isPremium: true },
       { id: 9, name: 'Classifieds', slug: 'classifieds', isPayable: true },
       { id: 10, name: 'Site stuff', slug: 'site-stuff', staffOnlyPosting: true },
+    ],
+  },
+  {
+    // Names that start with digits and with letters outside ASCII, for the A to Z sections.
+    name: 'Around the house',
+    topics: [
+      { id: 11, name: '30-minute meals', slug: '30-minute-meals' },
+      { id: 12, name: 'Éducation à la maison', slug: 'education-a-la-maison' },
+      { id: 13, name: 'Øko living', slug: 'oko-living' },
     ],
   },
 ];
