@@ -67,3 +67,8 @@ export const topicKeys = {
   followed: () => ['topics', 'followed'] as const,
   detail: (topicId: KeyId | null | undefined) => ['topics', idText(topicId ?? null)] as const,
 };
+
+export const searchKeys = {
+  /** One entry for the current results, whatever the filters. */
+  all: () => ['search'] as const,
+};
