@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { trackEvent } from '../../core/analytics';
 import { failureText } from '../../core/api/ApiFailure';
 import { searchForContent, type SearchFilters, type SearchSort } from '../../core/api/searchApi';
-import { trackEvent } from '../../core/analytics';
 import { searchKeys } from '../../core/queries/queryKeys';
 import type { SearchPages } from '../../core/queries/searchQueries';
 

@@ -2,13 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { trackEvent } from '../../../core/analytics';
 import { fakeServer, type Answer, type SentRequest } from '../../../core/api/__tests__/fakeServer';
 import type { SearchFilters } from '../../../core/api/searchApi';
-import { trackEvent } from '../../../core/analytics';
 import { searchKeys } from '../../../core/queries/queryKeys';
 import { useSearchQuery } from '../../../core/queries/searchQueries';
-import { filterAmountOf, useSearchActions } from '../useSearchActions';
 import { useRecentSearchesStore } from '../useRecentSearchesStore';
+import { filterAmountOf, useSearchActions } from '../useSearchActions';
 import { SEARCH_STATE, useSearchStore } from '../useSearchStore';
 
 jest.mock('../../../core/analytics', () => ({ trackEvent: jest.fn() }));

@@ -8,6 +8,7 @@ async function loadStore(stored?: string): Promise<StoreModule> {
   if (stored !== undefined) await AsyncStorage.setItem('recentSearches', stored);
   let loaded!: StoreModule;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('../useRecentSearchesStore');
   });
   await loaded.recentSearchesHydrated;
