@@ -4,7 +4,8 @@ import { FormInputs } from '../../kit/forms';
 import { PageHeader } from '../../kit/headers';
 import { HeaderIcons } from '../../kit/icons';
 import { StyledText } from '../../kit/primitives';
-import { BottomSheetCancel, closeBottomSheet, openBottomSheet } from '../../kit/sheet';
+import { BottomSheetCancel } from '../../kit/sheet/BottomSheetCancel';
+import { closeBottomSheet, openBottomSheet } from '../../kit/sheet/useBottomSheetStore';
 
 import { useSearch } from './SearchContext';
 import { SEARCH_STATE, useSearchStore } from './useSearchStore';
