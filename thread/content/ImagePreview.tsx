@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { useWindowDimensions, View } from 'react-native';
+
+import { httpAddress } from './httpAddress';
+
+export type ViewerImage = { url: string; id?: number };
+
+export type ImagePreviewProps = { item: ViewerImage };
+
+/** One page of the viewer: the whole picture fitted in the window. */
+export function ImagePreview({ item }: ImagePreviewProps) {
+  const { width, height } = useWindowDimensions();
+  const uri = httpAddress(item.url);
+  return (
+    <View style={{ width, height }} testID="viewer-page">
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="contain"
+          style={{ width, height }}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}

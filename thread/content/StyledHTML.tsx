@@ -1,0 +1,129 @@
+import { memo, useMemo } from 'react';
+import RenderHTML, {
+  defaultFallbackFonts,
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  type MixedStyleDeclaration,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+import { Settings } from '../../core/settings';
+import { themeColors, type ThemeName } from '../../kit/theme/themeColors';
+import { useActiveTheme } from '../../kit/theme/useActiveTheme';
+
+import { AndroidIframeAsLink } from './AndroidIframeAsLink';
+import { onLinkPress } from './onLinkPress';
+import { POST_CONTENT_WIDTH } from './postContentWidth';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export type StyledHTMLProps = Omit<Partial<RenderHTMLProps>, 'source' | 'children'> & {
+  /** The server's HTML. */
+  children: string | null | undefined;
+  /** Emphasised text (search matches) gets the highlight colour. */
+  withHighlight?: boolean;
+};
+
+const SYSTEM_FONTS = ['Roboto', 'sans-serif-condensed', ...defaultSystemFonts];
+
+const CLASSES_STYLES: Record<string, MixedStyleDeclaration> = {
+  underline: { textDecorationLine: 'underline' },
+  italic: { fontStyle: 'italic' },
+  'line-through': { textDecorationLine: 'line-through' },
+  'kivora-emoji': { width: 12, height: 12 },
+  mention: { borderRadius: 6, alignSelf: 'flex-start', marginRight: 2, fontWeight: '700' },
+};
+
+const MODELS = {
+  // Emoticons flow with the words instead of breaking the paragraph.
+  img: defaultHTMLElementModels.img.extend({ contentModel: HTMLContentModel.mixed }),
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const RENDERERS = { iframe: AndroidIframeAsLink };
+const RENDERERS_PROPS = { a: { onPress: onLinkPress } };
+const NONE: never[] = [];
+const PARSER_OPTIONS = { decodeEntities: true };
+// Inline CSS reaches only frames (their size); the sanitiser drops it elsewhere.
+const ALLOWED_STYLES: RenderHTMLProps['allowedStyles'] = ['width', 'height'];
+
+type Look = {
+  baseStyle: MixedStyleDeclaration;
+  tagsStyles: Record<string, MixedStyleDeclaration>;
+};
+
+function buildLook(theme: ThemeName, withHighlight: boolean): Look {
+  const colors = themeColors[theme];
+  return {
+    baseStyle: {
+      fontSize: 14,
+      lineHeight: 20,
+      fontWeight: '400',
+      fontFamily: 'Roboto',
+      marginTop: 8,
+      color: colors.textDefault,
+    },
+    tagsStyles: {
+      em: {
+        fontStyle: 'italic',
+        ...(withHighlight ? { backgroundColor: colors.highlight } : {}),
+      },
+      p: { marginTop: 8, marginBottom: 8 },
+      a: { color: '#0066cc', textDecorationLine: 'underline', flexWrap: 'wrap' },
+      strong: { fontWeight: 'bold' },
+      ol: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
+      ul: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
+      li: { marginBottom: 4, flexDirection: 'row', alignItems: 'flex-start' },
+    },
+  };
+}
+
+// One look per theme and highlight choice, so every post shares the same objects.
+const looks = new Map<string, Look>();
+function lookFor(theme: ThemeName, withHighlight: boolean): Look {
+  const key = `${theme}:${withHighlight}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = buildLook(theme, withHighlight);
+    looks.set(key, look);
+  }
+  return look;
+}
+
+/**
+ * The one way server HTML reaches the screen: sanitised to an allow-list,
+ * then laid out as native views in the app's typography. Other renderer
+ * options pass through and win over these.
+ */
+export const StyledHTML = memo(function StyledHTML({
+  children,
+  withHighlight = false,
+  ...rest
+}: StyledHTMLProps) {
+  const theme = useActiveTheme();
+  const look = lookFor(theme, withHighlight);
+  const html = useMemo(() => sanitizeHtml(children), [children]);
+  const source = useMemo(() => ({ html, baseUrl: Settings.siteOrigin }), [html]);
+  return (
+    <RenderHTML
+      contentWidth={POST_CONTENT_WIDTH}
+      source={source}
+      baseStyle={look.baseStyle}
+      tagsStyles={look.tagsStyles}
+      classesStyles={CLASSES_STYLES}
+      customHTMLElementModels={MODELS}
+      renderers={RENDERERS}
+      renderersProps={RENDERERS_PROPS}
+      systemFonts={SYSTEM_FONTS}
+      fallbackFonts={defaultFallbackFonts}
+      emSize={14}
+      htmlParserOptions={PARSER_OPTIONS}
+      enableUserAgentStyles
+      enableCSSInlineProcessing
+      allowedStyles={ALLOWED_STYLES}
+      ignoredStyles={NONE}
+      ignoredDomTags={NONE}
+      {...rest}
+    />
+  );
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { Image, StyleSheet } from 'react-native';
+
+import { Settings } from '../../../core/settings';
+import { StyledHTML } from '../StyledHTML';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
+
+const site = Settings.siteOrigin;
+
+function styleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Pictures measure at once instead of through the native loader.
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    ok?: (w: number, h: number) => void,
+  ) => {
+    ok?.(24, 24);
+    return Promise.resolve({ width: 24, height: 24 });
+  }) as unknown as typeof Image.getSize);
+  jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation(((
+    _uri: string,
+    _headers: unknown,
+    ok?: (w: number, h: number) => void,
+  ) => {
+    ok?.(24, 24);
+    return Promise.resolve({ width: 24, height: 24 });
+  }) as unknown as typeof Image.getSizeWithHeaders);
+});
+
+describe('StyledHTML', () => {
+  it('draws text in the post typography with its tag and class styles', () => {
+    render(
+      <StyledHTML>
+        {
+          '<p>Plain <strong>bold</strong> <em>soft</em> <span class="line-through">gone</span> <span class="mention">@Mum</span></p>'
+        }
+      </StyledHTML>,
+    );
+    expect(styleOf('Plain ')).toMatchObject({ fontSize: 14, lineHeight: 20, fontFamily: 'Roboto' });
+    expect(styleOf('bold')).toMatchObject({ fontWeight: 'bold' });
+    expect(styleOf('soft')).toMatchObject({ fontStyle: 'italic' });
+    expect(styleOf('soft').backgroundColor).toBeUndefined();
+    expect(styleOf('gone')).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(styleOf('@Mum')).toMatchObject({ fontWeight: '700' });
+  });
+
+  it('highlights only emphasised text when asked', () => {
+    render(
+      <StyledHTML withHighlight>{'<p><em>match</em> and <strong>other</strong></p>'}</StyledHTML>,
+    );
+    expect(styleOf('match')).toMatchObject({ backgroundColor: 'yellow' });
+    expect(styleOf('other').backgroundColor).toBeUndefined();
+  });
+
+  it('lets a caller option win', () => {
+    render(
+      <StyledHTML defaultTextProps={{ numberOfLines: 2 }}>{'<p>two lines at most</p>'}</StyledHTML>,
+    );
+    expect(screen.getByText('two lines at most', { exact: false })).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain('"numberOfLines":2');
+  });
+
+  it('never draws the code of a hostile body', () => {
+    render(
+      <StyledHTML>
+        {
+          '<p>Hello<script>alert(1)</script></p><style>p{color:red}</style><a href="javascript:alert(3)">click</a>'
+        }
+      </StyledHTML>,
+    );
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toContain('alert');
+    expect(drawn).not.toContain('color:red');
+    fireEvent.press(screen.getByText('click'));
+    expect(router.push).not.toHaveBeenCalled();
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens a thread link of the site in the app', () => {
+    render(
+      <StyledHTML>{`<p><a href="${site}/talk/chat/123-title?reply=456">jump</a></p>`}</StyledHTML>,
+    );
+    fireEvent.press(screen.getByText('jump'));
+    expect(router.push).toHaveBeenCalledWith('/thread/123?reply=456');
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens a link elsewhere in the in-app browser', () => {
+    render(<StyledHTML>{'<p><a href="https://news.example.com/a">news</a></p>'}</StyledHTML>);
+    fireEvent.press(screen.getByText('news'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://news.example.com/a');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('turns a YouTube embed into its watch link', () => {
+    render(
+      <StyledHTML>
+        {'<iframe src="https://www.youtube.com/embed/abc?start=90"></iframe>'}
+      </StyledHTML>,
+    );
+    const link = screen.getByText('https://www.youtube.com/watch?v=abc&t=90s');
+    expect(link.props.accessibilityRole).toBe('link');
+    fireEvent.press(link);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      'https://www.youtube.com/watch?v=abc&t=90s',
+    );
+  });
+
+  it('shows a frame from an unknown host as a link, never as a page', () => {
+    render(
+      <StyledHTML>
+        {
+          '<iframe src="https://evil.example.com/frame" srcdoc="<script>alert(1)</script>"></iframe>'
+        }
+      </StyledHTML>,
+    );
+    fireEvent.press(screen.getByText('https://evil.example.com/frame'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://evil.example.com/frame');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('alert');
+  });
+
+  it('keeps an emoticon on its text line at 12 by 12', async () => {
+    render(
+      <StyledHTML>
+        {
+          '<p>Hi <img class="kivora-emoji" src="/media/images/emoticon-smile.png" width="24" height="24"> there</p>'
+        }
+      </StyledHTML>,
+    );
+    await act(async () => {});
+    const img = screen.UNSAFE_getByProps({ testID: 'img' });
+    // Drawn inside the paragraph's text run, not as a block of its own.
+    let parent = img.parent;
+    let insideText = false;
+    while (parent) {
+      if ((parent.type as unknown) === 'Text') insideText = true;
+      parent = parent.parent;
+    }
+    expect(insideText).toBe(true);
+    expect(JSON.stringify(screen.toJSON())).toMatch(/"width":12,"height":12/);
+  });
+});

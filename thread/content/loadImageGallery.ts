@@ -1,0 +1,4 @@
+/** Fetches the viewer's code (a separate chunk on web). */
+export function loadImageGallery() {
+  return import('./ImageGallery');
+}
