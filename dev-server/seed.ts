@@ -783,6 +783,22 @@ export function createSeedState(
     if (i % 4 === 0) demo.readCounts.set(id, th.replies.length);
   }
 
+  // A few more in the topics the demo member follows, so the Following feed
+  // pages three times too.
+  const followedFiller = [t.babies, t.chat, t.ruvo];
+  for (let i = 0; i < 8; i++) {
+    const id = 290 + i;
+    const created = base - (i * 11 + 5) * HOUR;
+    const th = makeThread(
+      id,
+      followedFiller[i % followedFiller.length],
+      pick(),
+      `${subjects[(i + 3) % subjects.length]} (followed ${i + 1})`,
+      created,
+    );
+    addReplies(th, 2 + (i % 4), created, Math.min(base - MINUTE, created + DAY));
+  }
+
   // ---- the demo member's lists ----
   const save = (threadId: number, kind: 'im-on' | 'im-watching', isPinned = false) => {
     const id = state.nextIds.saved++;
