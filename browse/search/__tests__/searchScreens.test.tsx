@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { SearchFilters } from '../../../core/api/searchApi';
 import { useBottomSheetStore } from '../../../kit/sheet/useBottomSheetStore';
-import { AdvancedSearch } from '../../AdvancedSearch';
+import { AdvancedSearch, advancedFilters } from '../../AdvancedSearch';
 import { SearchContext } from '../SearchContext';
 import { SearchHeader } from '../SearchHeader';
 import { SearchHistory } from '../SearchHistory';
@@ -160,5 +160,45 @@ describe('AdvancedSearch', () => {
     expect(screen.getByText('Choose topics to search')).toBeTruthy();
     submit();
     expect(onAdvancedSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('advancedFilters', () => {
+  const empty = {
+    words: '',
+    excluded: '',
+    username: '',
+    scope: 0,
+    from: null,
+    to: null,
+    topics: [],
+  };
+  const to = new Date('2026-02-01T00:00:00.000Z');
+  it.each([
+    ['only a date to', { ...empty, to }, { type: 'all', to: '2026-02-01T00:00:00.000Z' }],
+    [
+      'every field, scope "op"',
+      {
+        words: 'cot',
+        excluded: 'bed',
+        username: 'Ann',
+        scope: 1,
+        from: to,
+        to,
+        topics: ['Sleep'],
+      },
+      {
+        type: 'op',
+        query: 'cot',
+        username: 'Ann',
+        not: 'bed',
+        from: '2026-02-01T00:00:00.000Z',
+        to: '2026-02-01T00:00:00.000Z',
+        topics: ['Sleep'],
+      },
+    ],
+    ['nothing but the scope', { ...empty, scope: 2 }, { type: 'thread_subject' }],
+  ])('%s', (_name, form, filters) => {
+    expect(advancedFilters(form)).toEqual(filters);
   });
 });
