@@ -69,12 +69,22 @@ describe('mends to the landed screens', () => {
     assert.deepEqual(errors, []);
   });
 
+  /** Waits until the screen has asked for thread 100's replies around `reply`. */
+  const askedForRepliesAround = async (page: Page, reply: string) => {
+    const asked = () =>
+      app.server.controls
+        .requests()
+        .some((r) => r.path === '/api/v3/talk/threads/100/replies' && r.query.reply === reply);
+    for (let i = 0; i < 100 && !asked(); i++) await page.waitForTimeout(100);
+    assert.ok(asked(), `the replies are asked for around reply ${reply}`);
+  };
+
   it('signing in from the wall over a thread stays on the thread, with its reply', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/thread/100?reply=5009' });
     assert.equal(pathOf(page), '/thread/100?reply=5009');
     await expectScreen(page, 'Thread');
-    assert.equal(await byTestId(page, 'param-reply').innerText(), 'reply: 5009');
+    await askedForRepliesAround(page, '5009');
     assert.deepEqual(errors, []);
   });
 
@@ -88,8 +98,13 @@ describe('mends to the landed screens', () => {
       const { page, errors } = await app.newPage();
       await page.goto(`${app.baseUrl}${link}`);
       await expectScreen(page, screen);
-      await byTestId(page, `param-${param}`).waitFor();
-      assert.equal(await byTestId(page, `param-${param}`).innerText(), text);
+      if (screen === 'Thread') {
+        // The thread screen shows no parameter texts: it asks for the replies around the reply.
+        await askedForRepliesAround(page, text.replace('reply: ', ''));
+      } else {
+        await byTestId(page, `param-${param}`).waitFor();
+        assert.equal(await byTestId(page, `param-${param}`).innerText(), text);
+      }
       assert.deepEqual(errors, []);
     });
   }
