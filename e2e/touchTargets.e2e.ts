@@ -72,6 +72,30 @@ describe('touch targets on web', () => {
     );
   });
 
+  it('a press on a row of a radio list picks that row, not a neighbour whose reach overlaps it', async () => {
+    const { page } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/settings/talk' });
+    await expectScreen(page, 'TalkSettings');
+    const rows = page.locator('[data-testid="screen-TalkSettings"] [role="radio"]');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    for (let index = count - 1; index >= 0; index -= 1) {
+      await rows.nth(index).click();
+      await page.waitForFunction(
+        ([i]) => {
+          const row = document.querySelectorAll(
+            '[data-testid="screen-TalkSettings"] [role="radio"]',
+          )[i];
+          return (
+            (row?.querySelector('[data-testid="radio-mark"]') as HTMLElement)?.style.borderWidth ===
+            '4px'
+          );
+        },
+        [index],
+      );
+    }
+  });
+
   it('the password eye takes a press beside its glyph', async () => {
     const { page } = await app.newPage();
     await page.goto(`${app.baseUrl}/login`);

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, Switch, View } from 'react-nati
 
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { StyledText } from '../primitives/StyledText';
-import { touchInset, TouchArea } from '../primitives/TouchArea';
+import { TOUCH_HOST, touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useThemeColors } from '../theme/useActiveTheme';
 
@@ -38,7 +38,10 @@ export function RadioItem({
         if (isSelected) return;
         setSelected?.(customValue === undefined ? index : customValue);
       }}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: gap / 2 }}
+      style={[
+        { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: gap / 2 },
+        TOUCH_HOST,
+      ]}
     >
       <View
         testID="radio-mark"
@@ -116,7 +119,7 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
       <StyledText shrink style={{ flexWrap: 'wrap' }}>
         {children}
       </StyledText>
-      <View>
+      <View style={TOUCH_HOST}>
         {/* On web the switch's own box is all that takes a click: a layer behind it, reaching
             beyond its edges, flips it too. On a device the switch's hit slop does that. */}
         {Platform.OS === 'web' ? (
@@ -126,6 +129,7 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
             onPress={() => onChange?.(!value)}
             style={{
               position: 'absolute',
+              zIndex: -1,
               top: -SWITCH_SLOP.top,
               bottom: -SWITCH_SLOP.bottom,
               left: -SWITCH_SLOP.left,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { StyledPressable } from './StyledPressable';
-import { TouchArea } from './TouchArea';
+import { TOUCH_HOST, TouchArea } from './TouchArea';
 
 export const ICON_HIT_SLOP = 25;
 
@@ -21,7 +21,7 @@ export function StyledIcon({ children, onPress, condition = true, style }: Style
       condition={condition}
       hitSlop={ICON_HIT_SLOP}
       onPress={() => onPress?.()}
-      style={style}
+      style={[TOUCH_HOST, style]}
     >
       {children}
       <TouchArea vertical={16} horizontal={16} />

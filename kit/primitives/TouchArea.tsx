@@ -8,6 +8,12 @@ export function touchInset(size: number): number {
   return Math.max(0, Math.ceil((MIN_TOUCH_SIZE - size) / 2));
 }
 
+/**
+ * Style for a pressable that holds a `TouchArea`: on web it makes the pressable its own layer, so
+ * the reaching layer stays under it and a later neighbour's own box stays on top of it.
+ */
+export const TOUCH_HOST = Platform.OS === 'web' ? ({ zIndex: 0 } as const) : null;
+
 export type TouchAreaProps = { vertical?: number; horizontal?: number };
 
 /**
@@ -22,6 +28,8 @@ export function TouchArea({ vertical = 0, horizontal = 0 }: TouchAreaProps) {
       testID="touch-area"
       style={{
         position: 'absolute',
+        // Under the pressable's own content and under any later neighbour.
+        zIndex: -1,
         top: -vertical,
         bottom: -vertical,
         left: -horizontal,

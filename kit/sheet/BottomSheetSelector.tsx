@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { DEFAULT_ICONS, type DefaultIconName } from '../icons/iconTables';
 import { StyledText } from '../primitives/StyledText';
-import { TouchArea } from '../primitives/TouchArea';
+import { TOUCH_HOST, TouchArea } from '../primitives/TouchArea';
 import { useThemeColors } from '../theme/useActiveTheme';
 
 export type BottomSheetSelectorProps = {
@@ -44,13 +44,16 @@ export function BottomSheetSelector({
       onPress={() => {
         if (onPress && !disabled) onPress();
       }}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-        marginHorizontal: 16,
-        opacity: disabled ? 0.5 : 1,
-      }}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          marginHorizontal: 16,
+          opacity: disabled ? 0.5 : 1,
+        },
+        TOUCH_HOST,
+      ]}
     >
       {isLoading ? (
         <ActivityIndicator size="small" testID="sheet-action-spinner" />
