@@ -70,6 +70,8 @@ export const SEED_ACCOUNTS = {
 export const SEED_FACTS = {
   bigThreadId: 100,
   bigThreadReplyCount: 2150,
+  /** The premium member's bookmarked reply in the long thread (1-based). */
+  bigThreadBookmarkPosition: 700,
   openPollThreadId: 101,
   closedPollThreadId: 102,
   imagesThreadId: 103,
@@ -531,6 +533,10 @@ export function createSeedState(
     }
   });
   demo.readCounts.set(big.id, F.bigThreadReplyCount - 50);
+  // The premium member has a bookmark deep in the long thread.
+  state.members
+    .get(SEED_ACCOUNTS.premium.id)
+    ?.bookmarks.set(big.id, F.firstReplyId + F.bigThreadBookmarkPosition - 1);
 
   const pollThread = makeThread(
     F.openPollThreadId,
@@ -714,6 +720,12 @@ export function createSeedState(
     }
     if (position === 3) r.quotesThread = true;
     if (position >= 4 && position <= 6) r.quotedReplyId = quotes.replies[position - 2].id;
+    // A second chain of four with a removed post inside: 13 quotes 12, 12 quotes the removed 11.
+    if (position === 11) {
+      r.wasModerated = true;
+      r.body = '';
+    }
+    if (position >= 11 && position <= 13) r.quotedReplyId = quotes.replies[position - 2].id;
   });
   demo.bookmarks.set(quotes.id, quotes.replies[7].id);
 
