@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { showAlert } from '../../kit/alert';
 
 export type UpdateSettingAction<R> = {
@@ -19,9 +19,9 @@ export function updateSettingReducer<R extends object>(
   return { ...state, [action.key]: action.value };
 }
 
+// The failure's own text would be the transport's ("Request failed with status code 500").
 export function saveFailureText(failure: unknown): string {
-  const own = failure instanceof Error ? failure.message : undefined;
-  return serverMessage(failure) ?? (own && own !== '' ? own : 'Error');
+  return failureText(failure, 'Error');
 }
 
 /** The query holds a record read since the screen opened. */

@@ -34,7 +34,9 @@ export function analyticsOptions(
   if (kind === 'consensual') {
     return {
       ...common,
-      optOut: false,
+      // Opted in only once consent is known to be given (useAnalytics): until then not even
+      // its session events or the device id may leave the app.
+      optOut: true,
       trackingSessionEvents: true,
       sessionTimeout: 300000,
       ...(appVersion ? { appVersion } : {}),

@@ -49,10 +49,20 @@ export function toApiFailure(error: unknown): ApiFailure {
   return new ApiFailure(error instanceof Error ? error.message : String(error));
 }
 
+/** The token a request was sent with, or null. */
+function sentToken(error: unknown): string | null {
+  if (!isAxiosError(error)) return null;
+  const header = error.config?.headers?.Authorization ?? error.config?.headers?.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
 export async function handleFailure(error: unknown): Promise<never> {
   const failure = toApiFailure(error);
+  // A 401 to a request sent with an older token (answered after a new sign-in) must not sign
+  // out the member who is signed in now.
   if (failure.response?.status === 401) {
-    await SessionStore.getState().setToken(null);
+    const { token } = SessionStore.getState();
+    if (token !== null && sentToken(error) === token) await SessionStore.getState().setToken(null);
   }
   throw failure;
 }

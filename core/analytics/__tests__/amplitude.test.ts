@@ -35,10 +35,10 @@ describe('analytics instances', () => {
     expect(createInstance).not.toHaveBeenCalled();
   });
 
-  it('consent-given project: EU, sessions of 5 minutes, app version, opted in, no cookies', () => {
+  it('consent-given project: EU, sessions of 5 minutes, app version, opted out until consent, no cookies', () => {
     expect(analyticsOptions('consensual', { serverUrl: '', appVersion: '2.3.0' })).toEqual({
       serverZone: 'EU',
-      optOut: false,
+      optOut: true,
       trackingSessionEvents: true,
       sessionTimeout: 300000,
       appVersion: '2.3.0',
@@ -79,7 +79,7 @@ describe('analytics instances', () => {
     expect(sdk.init).toHaveBeenCalledWith(
       'k1',
       undefined,
-      expect.objectContaining({ serverZone: 'EU' }),
+      expect.objectContaining({ serverZone: 'EU', optOut: true }),
     );
     instance!.setUserProperties({ user_type: 'member', is_premium: false });
     expect(sdk.identify.mock.calls[0][0].values).toEqual({

@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { ApiFailure } from '../../../core/api/ApiFailure';
 import { showAlert } from '../../alert';
 import { QueryList, type QueryListProps } from '../QueryList';
 
@@ -46,7 +47,12 @@ function List({
     enabled,
     initialPageParam: 0,
     queryFn: async ({ pageParam }): Promise<Page> => {
-      if (fail?.(pageParam)) throw new Error(`Page ${pageParam} failed`);
+      if (fail?.(pageParam)) {
+        throw new ApiFailure('Request failed with status code 500', {
+          status: 500,
+          data: { message: `Page ${pageParam} failed` },
+        });
+      }
       return {
         data: pages[pageParam] ?? [],
         meta: { next_cursor: pageParam + 1 < pages.length ? pageParam + 1 : null },
@@ -239,8 +245,10 @@ describe('QueryList paging after a failed page', () => {
 
     state.failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
-    await waitFor(() => expect(client.isFetching()).toBe(0));
-    expect(screen.queryByText('Page 1 failed')).toBeNull();
+    await waitFor(() => {
+      expect(client.isFetching()).toBe(0);
+      expect(screen.queryByText('Page 1 failed')).toBeNull();
+    });
     await scroll(2100, 3000);
     expect(await screen.findByTestId('row-31')).toBeTruthy();
   });
@@ -254,8 +262,11 @@ describe('QueryList paging after a failed page', () => {
 
     state.failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
-    await waitFor(() => expect(client.isFetching()).toBe(0));
-    expect(screen.queryByText('Page 1 failed')).toBeNull();
+    await waitFor(() => {
+      expect(client.isFetching()).toBe(0);
+      expect(screen.queryByText('Page 1 failed')).toBeNull();
+    });
+    expect(client.getQueryData<InfiniteData<Page>>(KEY)?.pages).toHaveLength(1);
     expect(screen.queryByTestId('row-31')).toBeNull();
     await scroll(2100, 3000);
     expect(await screen.findByTestId('row-31')).toBeTruthy();
