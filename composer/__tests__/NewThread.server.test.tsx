@@ -12,11 +12,11 @@ import { showAlert } from '../../kit/alert';
 import { openBottomSheet } from '../../kit/sheet/useBottomSheetStore';
 import { fakePage } from '../editor/__tests__/fakePage';
 import { NewThread } from '../NewThread';
-import { received, useLocalServer } from '../submit/__tests__/serverHarness';
+import { received, withLocalServer } from '../submit/__tests__/serverHarness';
 import { openAfterPreview } from '../submit/openAfterPreview';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../editor/__tests__/fakePage').fakeWebViewModule(),
 );
 const focusCallbacks: (() => void)[] = [];
@@ -48,7 +48,7 @@ jest.mock('../../kit/sheet/useBottomSheetStore', () => ({
 }));
 jest.mock('../../core/analytics', () => ({ trackEvent: jest.fn() }));
 
-const server = useLocalServer();
+const server = withLocalServer();
 let client: QueryClient;
 const TEMPLATE = '<head><!-- PROPS --></head>';
 const CHAT = { id: SEED_FACTS.topics.chat, name: 'Chat', slug: 'chat' } as TopicRecord;

@@ -8,7 +8,7 @@ import { startTestServer, type TestApi } from '../../../dev-server/testing';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs');
 
-export function useLocalServer() {
+export function withLocalServer() {
   const state: { api: TestApi; token: string } = { api: null as never, token: '' };
   const originalAdapter = http.defaults.adapter;
   beforeAll(async () => {

@@ -13,11 +13,11 @@ import { SEED_FACTS } from '../../../dev-server/seed';
 import { useSubmitReply } from '../useSubmitReply';
 import { useSubmitThread } from '../useSubmitThread';
 
-import { received, useLocalServer } from './serverHarness';
+import { received, withLocalServer } from './serverHarness';
 
 jest.mock('../../../core/analytics', () => ({ trackEvent: jest.fn() }));
 
-const server = useLocalServer();
+const server = withLocalServer();
 let client: QueryClient;
 
 const CHAT = { id: SEED_FACTS.topics.chat, name: 'Chat', slug: 'chat' } as TopicRecord;
