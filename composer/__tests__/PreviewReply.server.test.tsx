@@ -70,6 +70,7 @@ it('previews the reply without its GIF, then posts it and lands on it', async ()
   client.setQueryData(['thread', THREAD], { id: Number(THREAD) });
   client.setQueryData(['replies', THREAD, null, 'oldest'], { pages: [] });
   client.setQueryData(['thread', '999'], { id: 999 });
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
   open();
   expect(screen.getByTestId('preview-loading')).toBeTruthy();
   expect((await screen.findByTestId('preview-card')).props.children).toBe('<p>My reply</p>');
@@ -93,7 +94,11 @@ it('previews the reply without its GIF, then posts it and lands on it', async ()
   expect(state.replyId).not.toBe('77');
   expect(editor.setText).toHaveBeenCalledWith('');
   expect(editor.blur).toHaveBeenCalled();
-  expect(client.getQueryState(['thread', THREAD])?.isInvalidated).toBe(true);
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    ['thread', THREAD],
+    ['replies', THREAD],
+  ]);
+  // Only this thread's lists: the replies list reloads, another thread stays.
   expect(client.getQueryState(['replies', THREAD, null, 'oldest'])?.isInvalidated).toBe(true);
   expect(client.getQueryState(['thread', '999'])?.isInvalidated).toBe(false);
 });
