@@ -47,8 +47,9 @@ export function toApiFailure(error: unknown): ApiFailure {
 
 /** The token a request was sent with, or null. */
 function sentToken(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
-  const header = error.config?.headers?.Authorization ?? error.config?.headers?.authorization;
+  if (!isHttpError(error)) return null;
+  const headers = (error as { config?: { headers?: Record<string, unknown> } }).config?.headers;
+  const header = headers?.Authorization ?? headers?.authorization;
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
