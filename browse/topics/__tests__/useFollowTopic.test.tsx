@@ -133,7 +133,7 @@ describe('useFollowTopic', () => {
     const order: string[] = [];
     server.setHandler((r: SentRequest) => {
       order.push(`start ${r.method}`);
-      return { delayMs: 20, body: { data: {}, status: r.method === 'POST' ? 201 : 200 } };
+      return { delayMs: 200, body: { data: {}, status: r.method === 'POST' ? 201 : 200 } };
     });
     renderRow(false);
     await press();
