@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -10,7 +10,6 @@ import { useGetTalkPreferences } from '../core/queries/userQueries';
 import type { ThreadRecord } from '../core/records';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { showAlert } from '../kit/alert';
-import { Post } from '../thread/screen/Post';
 
 import { UNEXPECTED_ERROR_TEXT } from './form/showErrorAlert';
 import { openAfterPreview } from './submit/openAfterPreview';
@@ -19,6 +18,16 @@ import { threadPreviewBody, threadPreviewRecord } from './submit/previewRecords'
 import { readPreviewDraft } from './submit/readPreviewDraft';
 import { threadCreatedProperties } from './submit/submitEvents';
 import { useSubmitThread } from './submit/useSubmitThread';
+
+// The opener card is the thread screen's; loaded here on demand, so that
+// sharing it does not put it into the code every page loads at start.
+const Post = lazy(() => import('../thread/screen/Post').then((m) => ({ default: m.Post })));
+
+const spinner = (
+  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <ActivityIndicator size="large" testID="preview-loading" />
+  </View>
+);
 
 /** A failed preview or post: the server's words, and "Edit" back to the draft. */
 export function showPreviewFailure(error: unknown): void {
@@ -76,11 +85,13 @@ export function PreviewPost() {
         postPreviewSwitch={postPreviewSwitch}
         setPostPreviewSwitch={() => setPostPreviewSwitch((value) => !value)}
       >
-        <Post
-          data={threadPreviewRecord(draft, rendered, watchThread) as unknown as ThreadRecord}
-          preview
-          hideOptions
-        />
+        <Suspense fallback={spinner}>
+          <Post
+            data={threadPreviewRecord(draft, rendered, watchThread) as unknown as ThreadRecord}
+            preview
+            hideOptions
+          />
+        </Suspense>
       </PreivewContainer>
     </View>
   );
