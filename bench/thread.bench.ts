@@ -13,6 +13,8 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
 const BIG = SEED_FACTS.bigThreadId;
 const TARGET = SEED_FACTS.firstReplyId + 1000;
+// Fewer pages make a quicker run while trying something out.
+const HEAP_PAGES = Number(process.env.THREAD_BENCH_PAGES ?? 50);
 
 // Scripts run in the page as text, so the bench's compiler adds nothing to them.
 const TOP_REPLY = `(() => {
@@ -59,14 +61,24 @@ async function main() {
     await page.waitForFunction(`${TOP_REPLY} === ${TARGET}`, null, { timeout: 60000 });
     result.landingMs = Date.now() - started;
 
+    // The floor: frames of the same page standing still.
+    await page.evaluate(START_FRAMES);
+    await page.waitForTimeout(3000);
+    const idle = (await page.evaluate(STOP_FRAMES)) as number[];
+    const idleGaps = idle.slice(1).map((t, i) => t - idle[i]);
+    result.idleFrames = idleGaps.length;
+    result.idleFramesOver16ms = idleGaps.filter((g) => g > 16.7).length;
+
     // 2. Scrolling down through 500 replies.
     const box = (await page.locator('[data-testid="replies-list"]').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.evaluate(START_FRAMES);
     const scrollStart = Date.now();
+    // Reading the rows costs layout work, so the position is read only now and then.
     for (let i = 0; i < 3000; i++) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(16);
+      if (i % 25 !== 24) continue;
       const top = (await page.evaluate(TOP_REPLY)) as number | null;
       if (top !== null && top >= TARGET + 500) break;
       if (Date.now() - scrollStart > 240000) break;
@@ -88,9 +100,9 @@ async function main() {
     const heap: { pages: number; usedMiB: number }[] = [];
     const first = pages();
     const pagingStart = Date.now();
-    while (pages() - first < 50 && Date.now() - pagingStart < 300000) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(40);
+    while (pages() - first < HEAP_PAGES && Date.now() - pagingStart < 600000) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(30);
       const done = pages() - first;
       if (done % 10 === 0 && heap.every((h) => h.pages !== done)) {
         await cdp.send('HeapProfiler.collectGarbage');
@@ -111,6 +123,9 @@ async function main() {
       value: `${result.framesOver16ms} of ${result.scrollFrames} (${(
         Number(result.framesOver16msShare ?? 0) * 100
       ).toFixed(1)}%) over ${result.repliesScrolled} replies`,
+    },
+    'frames over 16.7 ms standing still, 4x CPU': {
+      value: `${result.idleFramesOver16ms} of ${result.idleFrames}`,
     },
     'JS heap every 10 pages (MiB)': {
       value: (result.heapWhilePaging as { pages: number; usedMiB: number }[])

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { fakeServer, type SentRequest } from '../../core/api/__tests__/fakeServer';
 import { threadKeys } from '../../core/queries/queryKeys';
@@ -58,10 +58,11 @@ const thread = (id: number, extra: object = {}) => ({
 });
 
 const pages: Record<string, unknown> = {};
-const server = fakeServer((request) => {
+const answerFromPages = (request: SentRequest) => {
   const body = pages[`${request.path}?${request.query}`] ?? pages[request.path];
   return { body: body ?? { data: [], meta: { next_cursor: null } } };
-});
+};
+const server = fakeServer(answerFromPages);
 const sentTo = (path: string) => server.sent.filter((r: SentRequest) => r.path === path);
 
 let client: QueryClient;
@@ -79,6 +80,7 @@ function renderHome(initialUrl = '/') {
 
 beforeEach(() => {
   server.sent.length = 0;
+  server.setHandler(answerFromPages);
   for (const key of Object.keys(pages)) delete pages[key];
   mockPagers.length = 0;
   usePagerStore.setState({ loadedPages: [0] });
@@ -161,6 +163,23 @@ describe('Home', () => {
     expect(server.sent).toHaveLength(0);
   });
 
+  it('a Home left below another screen asks for nothing until it comes to the front', async () => {
+    SessionStore.setState({ token: null });
+    renderHome('/');
+    act(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-router').router.push('/thread/1');
+    });
+    act(() => SessionStore.setState({ token: 't' }));
+    await act(async () => {});
+    expect(server.sent).toHaveLength(0);
+    act(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-router').router.back();
+    });
+    await waitFor(() => expect(sentTo(PATHS.active)).toHaveLength(1));
+  });
+
   it('the For you feed puts a native ad before its 6th card', async () => {
     pages[PATHS.personal] = {
       data: Array.from({ length: 7 }, (_, i) => thread(100 + i)),
@@ -175,6 +194,25 @@ describe('Home', () => {
       'feed-card-105',
       'feed-card-106',
     ]);
+  });
+
+  it('a failed first load shows the error page; a pull-down loads the feed', async () => {
+    let failures = 1;
+    server.setHandler((request) => {
+      if (request.path === PATHS.active && failures-- > 0) {
+        return { status: 500, body: { message: 'Down' } };
+      }
+      return { body: { data: [thread(31)], meta: { next_cursor: null } } };
+    });
+    renderHome('/');
+    await screen.findByText("We can't load this page.");
+    expect(screen.getByText('Pull down to refresh')).toBeTruthy();
+    const pull = screen.UNSAFE_getAllByType(RefreshControl)[0];
+    await act(async () => {
+      await pull.props.onRefresh();
+    });
+    await screen.findByTestId('thread-card-31');
+    expect(sentTo(PATHS.active)).toHaveLength(2);
   });
 
   it('a card tap opens its thread with the card already in the cache', async () => {

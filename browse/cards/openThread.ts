@@ -15,7 +15,15 @@ export function seedThreadCache(queryClient: QueryClient, data: CardRecord): voi
   );
 }
 
+/** A second tap on the same card while its thread slides in would open it twice. */
+const DOUBLE_TAP_MS = 800;
+let lastOpened: { id: string; at: number } | null = null;
+
 /** The id goes in as its own path segment, encoded by the router, whatever it holds. */
 export function openThread(id: CardRecord['id']): void {
-  router.push({ pathname: '/thread/[id]', params: { id: String(id) } });
+  const text = String(id);
+  const now = Date.now();
+  if (lastOpened && lastOpened.id === text && now - lastOpened.at < DOUBLE_TAP_MS) return;
+  lastOpened = { id: text, at: now };
+  router.push({ pathname: '/thread/[id]', params: { id: text } });
 }

@@ -8,6 +8,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 export type SideDrawerProps = {
   open: boolean;
@@ -32,6 +35,8 @@ export function drawerWidth(windowWidth: number): number {
  */
 export function SideDrawer({ open, side, onClose, content, children, testID }: SideDrawerProps) {
   const { width: windowWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const colors = useThemeColors();
   const width = drawerWidth(windowWidth);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Kept drawn while it slides shut, then taken out of view and of the focus order.
@@ -100,6 +105,10 @@ export function SideDrawer({ open, side, onClose, content, children, testID }: S
             width,
             [side]: 0,
             display: shown ? 'flex' : 'none',
+            // The drawer runs under the transparent status bar and over the navigation bar.
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            backgroundColor: colors.backgroundDefault,
           },
           { transform: [{ translateX: drawerShift }] },
         ]}

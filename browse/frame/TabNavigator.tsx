@@ -70,6 +70,7 @@ export function TabNavigator({ state, navigation }: TabNavigatorProps) {
             key={entry.name}
             accessibilityRole="button"
             accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             accessibilityLabel={entry.label}
             testID={entry.label}
             onPress={() => onPress(entry, route, isFocused)}

@@ -138,6 +138,20 @@ describe('Thread card', () => {
     });
   });
 
+  it('a double tap opens the thread once; a later tap opens it again', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    draw({ data: record({ id: 321 }) });
+    const card = screen.getByTestId('thread-card-321');
+    fireEvent.press(card);
+    now.mockReturnValue(1_000_300);
+    fireEvent.press(card);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    now.mockReturnValue(1_002_000);
+    fireEvent.press(card);
+    expect(router.push).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+  });
+
   it('a tap without analytics sends no event', () => {
     draw();
     fireEvent.press(screen.getByTestId('thread-card-123'));

@@ -28,7 +28,8 @@ const participants = [
 
 function show(premium: boolean) {
   server.setHandler((req) => {
-    if (req.path === 'user') return { body: { data: { has_premium_subscription: premium } } };
+    if (req.path === 'user')
+      return { body: { data: { id: 1, has_premium_subscription: premium } } };
     if (req.path === 'talk/threads/100/participants') return { body: { data: participants } };
     return { status: 404, body: { message: 'Not found' } };
   });
