@@ -4,6 +4,43 @@ import type { ExpoConfig } from 'expo/config';
 // address is fixed in code; the defaults are harmless placeholders.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+type Env = Record<string, string | undefined>;
+
+/** The platforms an export names: `--platform x` / `-p x` (repeatable), all of them when none. */
+function exportPlatforms(argv: readonly string[]): string[] {
+  const named: string[] = [];
+  argv.forEach((arg, i) => {
+    if ((arg === '--platform' || arg === '-p') && argv[i + 1]) named.push(argv[i + 1]);
+    const inline = /^--platform=(.+)$/.exec(arg);
+    if (inline) named.push(inline[1]);
+  });
+  return named.length === 0 || named.includes('all') ? ['android', 'ios', 'web'] : named;
+}
+
+/** Whether this run builds the app for a device (not the web build, tests or the dev server). */
+export function isDeviceBuild(argv: readonly string[], environment: Env): boolean {
+  const cloud = environment.EAS_BUILD_PLATFORM;
+  if (cloud && cloud !== 'web') return true;
+  if (argv.some((arg) => /^(run:(android|ios)|prebuild)$/.test(arg))) return true;
+  if (argv.includes('export')) return exportPlatforms(argv).some((p) => p !== 'web');
+  return false;
+}
+
+/**
+ * A device build has no page origin to fall back on, and the local default (127.0.0.1) is no
+ * site for a phone: such a build needs the site origin setting.
+ */
+export function checkSiteOrigin(argv: readonly string[], environment: Env): void {
+  if ((environment.KIVORA_SITE_ORIGIN ?? '').trim() !== '') return;
+  if (isDeviceBuild(argv, environment)) {
+    throw new Error(
+      'KIVORA_SITE_ORIGIN must be set for a device build (the site origin, https://...).',
+    );
+  }
+}
+
+checkSiteOrigin(process.argv, process.env);
+
 const config: ExpoConfig = {
   name: 'Kivora Talk',
   slug: 'kivora-talk',

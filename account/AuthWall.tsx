@@ -1,4 +1,4 @@
-import { router, useSegments } from 'expo-router';
+import { router, useGlobalSearchParams, useSegments } from 'expo-router';
 import { Modal, View } from 'react-native';
 
 import { trackEvent } from '../core/analytics/trackEvent';
@@ -11,10 +11,12 @@ import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 import { wallWanted } from './auth/authWallVisibility';
 import { SocialLogin } from './auth/SocialLogin';
+import { rememberCoveredRoute, type CoveredRoute } from './auth/wallReturn';
 
 const BADGE_COLOUR = '#BA45AB';
 
-function engage(path: '/login' | '/register') {
+function engage(path: '/login' | '/register', covering: CoveredRoute) {
+  rememberCoveredRoute(covering);
   trackEvent('app_hard_wall_engagement', {
     logged_in: 'false',
     utm_source: 'undefined',
@@ -29,6 +31,12 @@ export function AuthWall() {
   const token = SessionStore((s) => s.token);
   const appIsReady = SessionStore((s) => s.appIsReady);
   const segments = useSegments();
+  const params = useGlobalSearchParams();
+  // The route pattern with its parameters, so the route can be found again in the history.
+  const covering: CoveredRoute = {
+    pathname: `/${segments.join('/')}`,
+    params: params as CoveredRoute['params'],
+  };
   const wanted = wallWanted(token, segments);
   // Hidden until the launch route is settled; appIsReady never turns back to false.
   const isVisible = appIsReady && wanted;
@@ -83,7 +91,7 @@ export function AuthWall() {
           <StyledText style={{ textAlign: 'center', color: '#4B5563' }}>
             To unlock our content and access loads more features, please log in
           </StyledText>
-          <StyledButton shadow testID="auth-wall-login" onPress={() => engage('/login')}>
+          <StyledButton shadow testID="auth-wall-login" onPress={() => engage('/login', covering)}>
             Log In
           </StyledButton>
           <SocialLogin google>Continue with Google</SocialLogin>
@@ -95,7 +103,7 @@ export function AuthWall() {
               accessibilityRole="link"
               testID="auth-wall-register"
               style={{ color: colors.textThree }}
-              onPress={() => engage('/register')}
+              onPress={() => engage('/register', covering)}
             >
               Sign up
             </StyledText>

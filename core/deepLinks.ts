@@ -37,6 +37,7 @@ const FIXED_TARGETS: [string, string][] = [
   ['/talk/my-feed/for-you', '/?screen=2'],
 ];
 
+const LEADING_SLASHES = /^(?:\/|\\|%2f|%5c)+/i;
 const THREAD_LINK = /^\/talk\/[^/]+\/(\d+)-/;
 const SCHEME_AND_SLASHES = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
 
@@ -121,8 +122,9 @@ export function redirectSystemPath({ path }: { path: string; initial: boolean })
     if (!parsed) return UNEXPECTED_ERROR_PATH;
     let target = parsed.path === '' ? '/' : parsed.path;
     if (!target.startsWith('/')) target = `/${target}`;
-    // "//host" would read as an address on another site.
-    target = target.replace(/^\/{2,}/, '/');
+    // "//host", "/\\host" and their encoded forms read as an address on another site to a
+    // browser or to a later decode.
+    target = target.replace(LEADING_SLASHES, '/');
     if (hasDotSegment(target)) return UNEXPECTED_ERROR_PATH;
     // No link signs the member out on its own.
     if (isLogoutPath(target)) return '/';

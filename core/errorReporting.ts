@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { isRunningInExpoGo } from 'expo';
 
+import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
 import { Settings } from './settings';
 
 export const navigationIntegration = Sentry.reactNavigationIntegration({
@@ -16,6 +17,9 @@ export function initErrorReporting() {
     tracesSampleRate: 0,
     enableNativeFramesTracking: false,
     integrations: [],
+    sendDefaultPii: false,
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
   });
 }
 

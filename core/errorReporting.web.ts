@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
+import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
 import { Settings } from './settings';
 
 type Sdk = typeof import('@sentry/react-native');
@@ -28,6 +29,9 @@ export function initErrorReporting() {
       tracesSampleRate: 0,
       enableNativeFramesTracking: false,
       integrations: [],
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
     });
     return Sentry;
   });

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { URL, type URLSearchParams } from 'node:url';
 
@@ -128,20 +129,53 @@ function sendBytes(
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'The request body is too large.'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      // The rest is read and dropped, so the client gets the 413 instead of a reset connection.
+      if (size > MAX_BODY) chunks = [];
+      else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY) reject(new HttpError(413, 'The request body is too large.'));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
+}
+
+const MAX_DEPTH = 64;
+
+/** Whether a parsed body nests arrays or objects deeper than `max` (walked without recursion). */
+export function nestedTooDeeply(value: unknown, max = MAX_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (node === null || typeof node !== 'object') continue;
+    if (depth > max) return true;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The Host values that name this server: its own address, and the loopback names for it. */
+export function allowedHosts(host: string, port: number): Set<string> {
+  const hosts = new Set<string>();
+  const add = (name: string) => hosts.add(`${name}:${port}`.toLowerCase());
+  add(host.includes(':') ? `[${host}]` : host);
+  const loopback = ['127.0.0.1', '::1', 'localhost'];
+  const any = host === '0.0.0.0' || host === '::';
+  if (loopback.includes(host) || any) {
+    for (const name of ['127.0.0.1', '[::1]', 'localhost']) add(name);
+  }
+  if (any) {
+    for (const list of Object.values(networkInterfaces())) {
+      for (const address of list ?? [])
+        add(address.family === 'IPv6' ? `[${address.address}]` : address.address);
+    }
+  }
+  return hosts;
 }
 
 export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
@@ -211,6 +245,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const now = () => Date.now() + clockOffset;
   let origin = '';
   let state = createSeedState({ seed: options.seed, now });
+  let hosts = new Set<string>();
 
   const resetState = () => {
     state = createSeedState({ seed: options.seed, now, origin });
@@ -253,6 +288,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           loggedBody = raw.toString('utf8').slice(0, 2000);
           throw new HttpError(400, 'The request body is not valid JSON.');
         }
+        // The log's redaction walks the body; a body nested without end is refused first.
+        if (nestedTooDeeply(body)) {
+          loggedBody = '[nested too deeply]';
+          throw new HttpError(400, 'The request body is nested too deeply.');
+        }
         loggedBody = redactBody(body);
       }
       const auth = String(req.headers.authorization ?? '');
@@ -265,6 +305,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         const fault = controls.takeFault(method, apiPath);
         if (fault) {
           if (fault.delayMs) await delay(fault.delayMs);
+          if (fault.body !== undefined) {
+            finish(fault.status ?? 200, fault.body);
+            return;
+          }
           if (fault.malformed) {
             status = 200;
             res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -485,21 +529,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 400, { message: 'Bad request.' });
       return;
     }
-    const reqOrigin = req.headers.origin;
-    if (reqOrigin) {
-      // The Metro dev server runs on another port; let it call the API with credentials.
-      res.setHeader('Access-Control-Allow-Origin', reqOrigin);
-      res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.setHeader('Vary', 'Origin');
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers':
-          'Content-Type, Authorization, Accept, x-application-source, X-Data-Source, X-Amplitude',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
+    // The app is served from this origin, so no other page may call it (no CORS headers), and
+    // a Host other than this server's own address (a rebound name) gets no answer.
+    const hostHeader = String(req.headers.host ?? '').toLowerCase();
+    if (!hosts.has(hostHeader)) {
+      sendJson(res, 421, { message: 'This server answers only at its own address.' });
       return;
     }
     const run = async () => {
@@ -534,6 +568,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   const port = (server.address() as AddressInfo).port;
+  hosts = allowedHosts(host, port);
   const shownHost = host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${port}`;
   state.origin = origin;

@@ -19,6 +19,8 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Wait this long first; alone, the request is then served normally. */
   delayMs?: number;
+  /** Answer with this JSON value as the body (any shape), with `status` (default 200). */
+  body?: unknown;
   /** Apply to this many matching requests; unlimited until cleared when absent. */
   times?: number;
 }
@@ -28,6 +30,7 @@ export interface Fault extends Required<Pick<FaultSpec, 'method' | 'path'>> {
   status: number | null;
   message: string | null;
   malformed: boolean;
+  body?: unknown;
   delayMs: number;
   remaining: number | null;
   hits: number;
@@ -95,8 +98,8 @@ export class TestControls {
     ) {
       throw new Error('A fault status must be an HTTP status code.');
     }
-    if (spec.status === undefined && !spec.malformed && !spec.delayMs) {
-      throw new Error('A fault needs a status, malformed or delayMs.');
+    if (spec.status === undefined && !spec.malformed && !spec.delayMs && !('body' in spec)) {
+      throw new Error('A fault needs a status, a body, malformed or delayMs.');
     }
     const fault: Fault = {
       id: this.nextFault++,
@@ -105,6 +108,7 @@ export class TestControls {
       status: spec.status ?? null,
       message: spec.message ?? null,
       malformed: !!spec.malformed,
+      ...('body' in spec ? { body: spec.body } : {}),
       delayMs: Math.max(0, spec.delayMs ?? 0),
       remaining: spec.times === undefined ? null : Math.max(0, spec.times),
       hits: 0,

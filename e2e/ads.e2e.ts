@@ -4,20 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { openFromProfileDrawer } from './profileDrawer';
+import { signIn } from './signIn';
+
+const STAFF = { email: 'hq@kivora.test', password: 'Staff-pass1' };
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/**
- * Moves to a path inside the running app, as a link would: the browser's
- * history changes without a reload, so the in-memory session survives.
- * (The drawer that leads to the settings is not built yet.)
- */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 describe('ad slots and the ad debug tools', () => {
   let app: AppHarness;
@@ -58,22 +50,13 @@ describe('ad slots and the ad debug tools', () => {
 
   it('with debug mode on, a banner load shows its overlay and lands in the log until cleared', async () => {
     const { page, errors } = await app.newPage();
-    await page.goto(`${app.baseUrl}/login`);
-    await expectScreen(page, 'Login');
-    await byTestId(page, 'login-email').first().fill('hq@kivora.test');
-    await byTestId(page, 'login-password').first().fill('Staff-pass1');
-    await byTestId(page, 'login-action').first().click();
-    await expectScreen(page, 'Home');
-    // Debug mode is off: the banner's stand-in reported nothing.
-    await byTestId(page, 'ad-banner').first().waitFor();
-    assert.equal(await byTestId(page, 'ad-debug-overlay').count(), 0);
-
-    await navigateInApp(page, '/settings');
+    // Signed in over the settings, so the tabs (and their banner) are drawn only after the switch.
+    await signIn(page, app.baseUrl, STAFF, { startAt: '/settings' });
     await expectScreen(page, 'Settings');
     await byTestId(page, 'staff-debug').first().waitFor();
     await page.getByText('Ad Debug Mode').click();
 
-    // Back on the tabs, a fresh banner loads and reports while debug mode is on.
+    // On the tabs, their banner loads and reports while debug mode is on.
     await byTestId(page, 'page-header-back').last().click();
     await expectScreen(page, 'Home');
     const overlay = byTestId(page, 'ad-banner').first().locator('[data-testid="ad-debug-overlay"]');
@@ -82,7 +65,7 @@ describe('ad slots and the ad debug tools', () => {
     await overlay.getByText('LI:standin-li-1 CR:standin-cr-1').waitFor();
     await screenshot(page, 'ads-banner-overlay');
 
-    await navigateInApp(page, '/settings');
+    await openFromProfileDrawer(page, 'Settings');
     await expectScreen(page, 'Settings');
     await page.getByText('Ad Debug Log').click();
     await expectScreen(page, 'AdDebug');

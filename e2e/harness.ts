@@ -70,7 +70,14 @@ export async function startApp(): Promise<AppHarness> {
     webRoot: WEB_ROOT,
     testControls: true,
   });
-  const browser = await launchBrowser();
+  let browser: Browser;
+  try {
+    browser = await launchBrowser();
+  } catch (error) {
+    // A suite whose set-up fails must leave nothing running, or the test process never ends.
+    await server.close();
+    throw error;
+  }
   const contexts: BrowserContext[] = [];
   return {
     baseUrl: server.url.replace(/\/$/, ''),

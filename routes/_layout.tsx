@@ -1,6 +1,6 @@
 import { RootLayout } from '../core/RootLayout';
 
-export { ErrorBoundary } from 'expo-router';
+export { RootErrorScreen as ErrorBoundary } from '../core/RootErrorScreen';
 
 export default function RootLayoutRoute() {
   return <RootLayout />;

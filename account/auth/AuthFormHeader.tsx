@@ -6,6 +6,7 @@ import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { authFormBackAction, type AuthFormOptions } from './authFormBack';
+import { rememberCoveredRoute } from './wallReturn';
 
 /** The header above every form of the sign-in stack. */
 export function AuthFormHeader({ options = {} }: { options?: AuthFormOptions }) {
@@ -16,7 +17,13 @@ export function AuthFormHeader({ options = {} }: { options?: AuthFormOptions }) 
       router.canGoBack(),
       SessionStore.getState().token !== null,
     );
-    if (action.type === 'back') router.back();
+    if (action.type === 'back') {
+      router.back();
+      return;
+    }
+    // Leaving the forms this way drops a sign-in started from the login wall.
+    rememberCoveredRoute(null);
+    if (action.type === 'returnTo') router.dismissTo(action.path);
     else router.navigate(action.path);
   };
   return (

@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 
 import { logger } from '../../core/logger';
 
+import { takeCoveredRoute } from './wallReturn';
+
 const SCHEME = 'kivora://';
 const HOME = '/';
 
@@ -42,6 +44,12 @@ export function extractPathFromURL(url: string | null | undefined): string {
 
 /** After a sign-in or the last onboarding step: on to the launch link's page, or home. */
 export function AuthRedirect(): void {
+  // Signed in from the login wall: back to the route it covered, which is still underneath.
+  const covered = takeCoveredRoute();
+  if (covered) {
+    router.dismissTo(covered as Parameters<typeof router.dismissTo>[0]);
+    return;
+  }
   Linking.getInitialURL().then(
     (url) => router.replace(extractPathFromURL(url)),
     () => logger.warn('AuthRedirect: the launch URL could not be read'),

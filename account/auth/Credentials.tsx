@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useSendPasswordResetEmail } from '../../core/queries/authQueries';
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { AuthFormView } from '../../kit/primitives/AuthFormView';
@@ -36,7 +36,7 @@ export function Credentials() {
       router.navigate(`/reset-message?email=${encodeURIComponent(email)}`);
       setMessage(null);
     } catch (error) {
-      setMessage(serverMessage(error) ?? SOMETHING_WENT_WRONG);
+      setMessage(failureText(error, SOMETHING_WENT_WRONG));
     } finally {
       setLoader(false);
       flight.end();

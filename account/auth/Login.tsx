@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useLogin } from '../../core/queries/authQueries';
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { AuthFormView } from '../../kit/primitives/AuthFormView';
@@ -63,7 +63,7 @@ export function Login() {
     try {
       reply = await mutateAsync({ email, password });
     } catch (error) {
-      fail(serverMessage(error) ?? SOMETHING_WENT_WRONG);
+      fail(failureText(error, SOMETHING_WENT_WRONG));
       return;
     }
     if ((await storeSignInToken(reply)) !== 'stored') {

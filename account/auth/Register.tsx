@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useRegister } from '../../core/queries/authQueries';
 import { Settings } from '../../core/settings';
 import { EmailView, PasswordView } from '../../kit/forms/FieldViews';
@@ -48,7 +48,7 @@ export function Register() {
     try {
       reply = await mutateAsync({ email: emailState.email, password: passwordState.password });
     } catch (error) {
-      fail(serverMessage(error) ?? SOMETHING_WENT_WRONG);
+      fail(failureText(error, SOMETHING_WENT_WRONG));
       return;
     }
     // The account exists now, whatever happens to its token here.

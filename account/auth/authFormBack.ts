@@ -1,6 +1,9 @@
 export type AuthFormOptions = { hideBack?: boolean; backURL?: boolean };
 
-export type BackAction = { type: 'navigate'; path: '/' | '/landing' } | { type: 'back' };
+export type BackAction =
+  | { type: 'navigate'; path: '/' | '/landing' }
+  | { type: 'returnTo'; path: '/landing' }
+  | { type: 'back' };
 
 /** Where the forms' back arrow leads. */
 export function authFormBackAction(
@@ -10,5 +13,6 @@ export function authFormBackAction(
 ): BackAction {
   if (!canGoBack) return { type: 'navigate', path: hasToken ? '/' : '/landing' };
   if (backURL) return { type: 'back' };
-  return { type: 'navigate', path: '/landing' };
+  // The landing that opened the forms is still in the history: return to it, not a new one.
+  return { type: 'returnTo', path: '/landing' };
 }

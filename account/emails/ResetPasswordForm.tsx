@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useResetPassword } from '../../core/queries/authQueries';
 import { ConfirmPasswordView, EmailView, PasswordView } from '../../kit/forms/FieldViews';
 import { useEmailInput } from '../../kit/forms/useEmailInput';
@@ -35,7 +35,7 @@ export function ResetPasswordForm() {
         password_confirmation: passwordState.confirmPassword,
       });
     } catch (error) {
-      setStatus(serverMessage(error) ?? SOMETHING_WENT_WRONG);
+      setStatus(failureText(error, SOMETHING_WENT_WRONG));
       flight.end();
       return;
     }

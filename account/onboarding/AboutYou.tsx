@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { useUpdateUserProfile } from '../../core/queries/userQueries';
 import { FormInputs } from '../../kit/forms/FormInputs';
@@ -121,7 +121,7 @@ export function AboutYou() {
     try {
       await mutateAsync(buildProfileBody(state));
     } catch (error) {
-      dispatch({ type: 'SET_ERROR', error: serverMessage(error) ?? SOMETHING_WENT_WRONG });
+      dispatch({ type: 'SET_ERROR', error: failureText(error, SOMETHING_WENT_WRONG) });
       setLoader(false);
       flight.end();
       return;

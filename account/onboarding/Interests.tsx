@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useUpdateUserInterests } from '../../core/queries/userQueries';
 import { AuthFormView } from '../../kit/primitives/AuthFormView';
 import { Capsule, CapsuleWrapper } from '../../kit/primitives/Capsule';
@@ -42,7 +42,7 @@ export function Interests() {
     router.navigate('/about-you');
   };
 
-  const failure = isPending ? undefined : serverMessage(error);
+  const failure = isPending || !error ? undefined : failureText(error, 'Something went wrong');
 
   return (
     <ScrollView testID="screen-Interests" style={{ flex: 1 }}>

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useSendVerificationEmail } from '../../core/queries/authQueries';
 import { useGetMe } from '../../core/queries/userQueries';
 import { EmailView } from '../../kit/forms/FieldViews';
@@ -42,16 +42,21 @@ function VerifiedMessage() {
   const [loader, setLoader] = useState(false);
   const { mutateAsync: sendVerificationEmail } = useSendVerificationEmail();
 
+  // Set at once, so presses delivered together send one request.
+  const sending = useRef(false);
   const onResend = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setLoader(true);
     try {
       await sendVerificationEmail(undefined);
       setValid(true);
       setStatus('Email sent');
     } catch (failure) {
-      // Any answer keeps the button off for the rest of the visit.
-      setStatus(serverMessage(failure) ?? '');
+      // The failure is said in words and the button can be pressed again.
+      setStatus(failureText(failure, 'Something went wrong'));
     } finally {
+      sending.current = false;
       setLoader(false);
     }
   };
@@ -79,7 +84,7 @@ function VerifiedMessage() {
           Didn’t get the email? Tap below and we&apos;ll send it again
         </StyledText>
         <View style={{ marginTop: 14 }}>
-          <StyledButton loader={loader} invalid={status !== null} onPress={onResend}>
+          <StyledButton loader={loader} invalid={valid} onPress={onResend}>
             Resend confirmation email
           </StyledButton>
         </View>

@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
+import { userKeys } from '../../core/queries/queryKeys';
 import { useUpdatePassword } from '../../core/queries/userQueries';
 import { ConfirmPasswordView, PasswordView } from '../../kit/forms/FieldViews';
 import { Password } from '../../kit/forms/TextInputs';
@@ -11,6 +13,7 @@ import { StatusText } from '../../kit/primitives/StatusText';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { useSingleFlight } from '../auth/useSingleFlight';
 
 /** Replaces the account's password; the current one is checked by the server. */
 export function ChangePassword() {
@@ -21,6 +24,9 @@ export function ChangePassword() {
   const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const { mutateAsync: updatePassword } = useUpdatePassword();
+  const queryClient = useQueryClient();
+  // Set at once, so presses delivered together send one request; left set after a success.
+  const flight = useSingleFlight();
 
   // The match flag settles 500 ms after typing; the texts are compared too, so
   // an edit inside that pause cannot save a mismatched pair.
@@ -31,7 +37,7 @@ export function ChangePassword() {
     currentPassword !== '';
 
   const onSave = async () => {
-    if (loading || !canSave) return;
+    if (!canSave || !flight.begin()) return;
     setLoading(true);
     try {
       await updatePassword({
@@ -39,12 +45,15 @@ export function ChangePassword() {
         password: passwordState.password,
         password_confirmation: passwordState.confirmPassword,
       });
-      router.back();
     } catch (error) {
-      setFailure(serverMessage(error) ?? 'Something went wrong');
-    } finally {
+      setFailure(failureText(error, 'Something went wrong'));
       setLoading(false);
+      flight.end();
+      return;
     }
+    void queryClient.invalidateQueries({ queryKey: userKeys.me() });
+    if (router.canGoBack()) router.back();
+    else router.replace('/settings');
   };
 
   return (

@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
+import { userKeys } from '../../core/queries/queryKeys';
 import { useGetMe, useUpdatePassword } from '../../core/queries/userQueries';
 import { ConfirmPasswordView, PasswordView } from '../../kit/forms/FieldViews';
 import { usePasswordInput } from '../../kit/forms/usePasswordInput';
@@ -10,6 +12,7 @@ import { FormMessage } from '../../kit/primitives/FormMessage';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { useSingleFlight } from '../auth/useSingleFlight';
 
 /** Gives a password to an account that has none. */
 export function CreatePassword() {
@@ -20,21 +23,28 @@ export function CreatePassword() {
   const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const { mutateAsync: updatePassword } = useUpdatePassword();
+  const queryClient = useQueryClient();
+  // Set at once, so presses delivered together send one request; left set after a success.
+  const flight = useSingleFlight();
 
   const onSubmit = async () => {
-    if (loading) return;
+    if (!flight.begin()) return;
     setLoading(true);
     try {
       await updatePassword({
         password: passwordState.password,
         password_confirmation: passwordState.confirmPassword,
       });
-      router.back();
     } catch (error) {
-      setFailure(serverMessage(error) ?? 'Something went wrong');
-    } finally {
+      setFailure(failureText(error, 'Something went wrong'));
       setLoading(false);
+      flight.end();
+      return;
     }
+    // The account screen offers "Create password" from the record's has_set_password.
+    void queryClient.invalidateQueries({ queryKey: userKeys.me() });
+    if (router.canGoBack()) router.back();
+    else router.replace('/settings/account');
   };
 
   return (

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useDeleteAccount } from '../../core/queries/userQueries';
 import { SessionStore } from '../../core/SessionStore';
 import { Toggle } from '../../kit/forms/ChoiceInputs';
@@ -11,6 +11,7 @@ import { FormMessage } from '../../kit/primitives/FormMessage';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { useSingleFlight } from '../auth/useSingleFlight';
 
 export const DELETED_DATA = [
   'Email',
@@ -54,15 +55,18 @@ export function DeleteAccount() {
   const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const { mutateAsync: deleteAccount } = useDeleteAccount();
+  // Set at once, so presses delivered together send one request.
+  const flight = useSingleFlight();
 
   const onDelete = async () => {
-    if (!confirmed || loading) return;
+    if (!confirmed || !flight.begin()) return;
     setLoading(true);
     try {
       await deleteAccount();
     } catch (error) {
-      setFailure(serverMessage(error) ?? 'Something went wrong');
+      setFailure(failureText(error, 'Something went wrong'));
       setLoading(false);
+      flight.end();
       return;
     }
     // Stays loading when the token could not be removed: the account is gone already.

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useGetHiddenThreadsInfinite, useUnhideThread } from '../../core/queries/threadQueries';
 import type { HiddenThreadRecord } from '../../core/records';
 import { SessionStore } from '../../core/SessionStore';
@@ -20,14 +20,18 @@ function Item({ entry }: { entry: HiddenThreadRecord }) {
   const queryClient = useQueryClient();
   const { mutateAsync: unhide } = useUnhideThread();
   const [running, setRunning] = useState(false);
+  // Set at once, so presses delivered together send one request.
+  const sending = useRef(false);
 
   const onUnhide = async () => {
-    if (running) return;
+    if (sending.current) return;
+    sending.current = true;
     setRunning(true);
     try {
       await unhide({ id: entry.thread.id });
     } catch (failure) {
-      showAlert('Something went wrong', serverMessage(failure) ?? 'Please try again');
+      showAlert('Something went wrong', failureText(failure, 'Please try again'));
+      sending.current = false;
       setRunning(false);
       return;
     }

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { logger } from '../../core/logger';
 import { userKeys } from '../../core/queries/queryKeys';
@@ -14,6 +14,7 @@ import { ModalHeader } from '../../kit/headers/ModalHeader';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { StyledScrollView } from '../../kit/states';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { useSingleFlight } from '../auth/useSingleFlight';
 
 import { usernameHistoryLayout } from './usernameHistoryList';
 
@@ -30,20 +31,23 @@ export function UsernameHistory() {
   const chosen = picked ?? layout.initialPosition;
   const [saving, setSaving] = useState(false);
   const { mutateAsync: changeUsername } = useChangeUsername();
+  // Set at once, so presses delivered together send one request.
+  const flight = useSingleFlight();
 
   const onSave = async () => {
-    if (saving) return;
     const username = chosen === null ? undefined : layout.names[chosen];
-    if (username === undefined) return;
+    if (username === undefined || !flight.begin()) return;
     setSaving(true);
     try {
       await changeUsername({ username });
       await queryClient.invalidateQueries({ queryKey: userKeys.me() });
       router.back();
     } catch (failure) {
-      logger.log('Changing the username failed', serverMessage(failure) ?? '');
-      showAlert('Something went wrong', serverMessage(failure));
+      const text = failureText(failure, 'Please try again');
+      logger.log('Changing the username failed', text);
+      showAlert('Something went wrong', text);
     } finally {
+      flight.end();
       setSaving(false);
     }
   };

@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { showAlert } from '../../kit/alert';
 
 export type UpdateSettingAction<R> = {
@@ -19,9 +19,9 @@ export function updateSettingReducer<R extends object>(
   return { ...state, [action.key]: action.value };
 }
 
+// The failure's own text would be the transport's ("Request failed with status code 500").
 export function saveFailureText(failure: unknown): string {
-  const own = failure instanceof Error ? failure.message : undefined;
-  return serverMessage(failure) ?? (own && own !== '' ? own : 'Error');
+  return failureText(failure, 'Error');
 }
 
 /** The query holds a record read since the screen opened. */
@@ -29,10 +29,14 @@ function isFresh(query: UseQueryResult<unknown>): boolean {
   return query.isFetchedAfterMount && query.status === 'success' && query.fetchStatus === 'idle';
 }
 
+type ReadResult<R> = { data?: R; isError?: boolean; error?: unknown };
+
 type SyncPorts<R> = {
   save: (record: R) => Promise<unknown>;
-  refetch: () => Promise<{ data?: R }>;
+  refetch: () => Promise<ReadResult<R>>;
   show: (record: R) => void;
+  /** The screen's fresh read of the record failed (the copy shown may be an old one). */
+  readFailed: boolean;
 };
 
 /** The save queue behind one screen's copy; lives as long as the screen. */
@@ -45,6 +49,7 @@ export function createPreferenceSync<R extends object>(initial: R | undefined) {
   let hasPending = false;
   let sending = false;
   let firstSaveDone = false;
+  let reading = false;
 
   const current = () => ({ ...base, ...inFlight, ...pending }) as R;
   const show = () => ports?.show(current());
@@ -77,22 +82,46 @@ export function createPreferenceSync<R extends object>(initial: R | undefined) {
     void pump();
   }
 
+  // A change made before the record was read fresh: the read is tried again, and the change is
+  // saved on top of what it brings; when it fails too, the member is told and the screen goes
+  // back to the copy it showed.
+  async function retryRead(): Promise<void> {
+    if (!ports || reading || adopted) return;
+    reading = true;
+    const result = await ports.refetch();
+    reading = false;
+    if (adopted) return;
+    if (!result.isError && result.data !== undefined) {
+      adopt(result.data);
+      return;
+    }
+    pending = {};
+    hasPending = false;
+    showAlert('Something went wrong', saveFailureText(result.error));
+    show();
+  }
+
+  function adopt(record: R) {
+    if (adopted) return;
+    adopted = true;
+    base = record;
+    show();
+    void pump();
+  }
+
   return {
     connect(next: SyncPorts<R>) {
       ports = next;
+      // The read that a waiting change counted on has failed.
+      if (next.readFailed && hasPending && !adopted) void retryRead();
     },
     /** The first record read fresh from the server; later ones only fill the cache. */
-    adopt(record: R) {
-      if (adopted) return;
-      adopted = true;
-      base = record;
-      show();
-      void pump();
-    },
+    adopt,
     dispatch(action: UpdateSettingAction<R>) {
       pending = updateSettingReducer(pending as R, action);
       hasPending = true;
       show();
+      if (!adopted && ports?.readFailed) void retryRead();
       void pump();
     },
   };
@@ -114,10 +143,11 @@ export function usePreferenceSync<R extends object>(
   const [record, setRecord] = useState<R>(() => query.data as R);
   const [sync] = useState(() => createPreferenceSync<R>(query.data));
   const { refetch } = query;
+  const readFailed = query.isError && query.fetchStatus === 'idle';
 
   useEffect(() => {
-    sync.connect({ save, refetch, show: setRecord });
-  }, [sync, save, refetch]);
+    sync.connect({ save, refetch, show: setRecord, readFailed });
+  }, [sync, save, refetch, readFailed]);
 
   const fresh = isFresh(query);
   useEffect(() => {

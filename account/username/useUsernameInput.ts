@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useReducer } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { userKeys } from '../../core/queries/queryKeys';
 import { useChangeUsername } from '../../core/queries/userQueries';
 import type { UserRecord } from '../../core/records';
@@ -34,7 +34,11 @@ export function useUsernameInput() {
     usernameDispatch({ type: usernameValidationTypes.SET_USERNAME, payload: text });
   }, []);
 
+  // Set at once, so presses delivered together send one save.
+  const saving = useRef(false);
   const changeUsername = useCallback(async () => {
+    if (saving.current) return;
+    saving.current = true;
     const username = usernameState.username;
     usernameDispatch({ type: usernameValidationTypes.SET_LOADER });
     try {
@@ -53,8 +57,10 @@ export function useUsernameInput() {
     } catch (failure) {
       usernameDispatch({
         type: usernameValidationTypes.SET_ERROR,
-        payload: serverMessage(failure),
+        payload: failureText(failure, SAVE_FAILED),
       });
+    } finally {
+      saving.current = false;
     }
   }, [mutateAsync, queryClient, usernameState.username]);
 

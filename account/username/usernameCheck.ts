@@ -1,4 +1,4 @@
-import { serverMessage } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import type { UsernameCheckRecord } from '../../core/records';
 import type { FormAction } from '../../kit/forms/validationTypes';
 
@@ -25,5 +25,5 @@ export function checkAnswerAction(
 }
 
 export function checkFailureAction(failure: unknown): FormAction {
-  return { type: 'SET_CHECK_ERROR', payload: serverMessage(failure) ?? null };
+  return { type: 'SET_CHECK_ERROR', payload: failureText(failure, 'Something went wrong') };
 }

@@ -186,7 +186,19 @@ describe('AdMpu', () => {
     expect(adViewProps().initialLoadDelay).toBe(0);
   });
 
-  it.each(['ad-77-_new_app_mpu1-x', 'ad-77-', 'ad-77-../mpu1', 'ad-77-mpu1?a=b', 'ad-77'])(
+  it.each([
+    ['ad-77-_new_app_mpu1-top', 'kv_android_new_app_mpu1', 0],
+    ['ad-77-_new_app_mpu2-', 'kv_android_new_app_mpu2', 0.5],
+  ])('reads the slot name of %p before its next "-"', async (id, unit, delay) => {
+    await renderSlot(<AdMpu customTargeting={threadKeys} id={id} />);
+    expect(adViewProps()).toMatchObject({
+      adUnitID: expect.stringMatching(new RegExp(`/${unit}$`)),
+      prebidConfigId: unit,
+      initialLoadDelay: delay,
+    });
+  });
+
+  it.each(['ad-77-', 'ad-77-../mpu1', 'ad-77-mpu1?a=b', 'ad-77', 'ad-77-mpu/1-x'])(
     'draws nothing for the entry id %p',
     async (id) => {
       const view = await renderSlot(<AdMpu customTargeting={threadKeys} id={id} />);

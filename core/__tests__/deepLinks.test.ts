@@ -152,6 +152,16 @@ describe('redirectSystemPath: hostile links', () => {
     ['kivora:////evil.test', '/evil.test'],
     ['/talk/%2e%2e/%2e%2e/%2e%2e/settings', '/settings'],
     ['kivora://thread/../logout', '/thread/logout'],
+    ['\\\\evil.test\\x', '/evil.test\\x'],
+    ['/\\evil.test/x', '/evil.test/x'],
+    ['/%5Cevil.test/x', '/evil.test/x'],
+    ['/%5c%5cevil.test/x', '/evil.test/x'],
+    ['/%2F%2Fevil.test/x', '/evil.test/x'],
+    ['/%2f/\\%5C//evil.test', '/evil.test'],
+    [`${SITE}/%2F%2Fevil.test/x`, '/evil.test/x'],
+    [`${SITE}/%5C%5Cevil.test/x`, '/evil.test/x'],
+    ['kivora:///%5Cevil.test/x', '/evil.test/x'],
+    ['/talk/a%2Fb/%5Cc', '/talk/a%2Fb/%5Cc'],
   ])('%s stays an in-app path', (link, target) => {
     expect(map(link)).toBe(target);
   });
@@ -168,10 +178,21 @@ describe('redirectSystemPath: hostile links', () => {
   });
 
   it('never yields an absolute address', () => {
-    const links = [...hostile.map(([, l]) => l), '//evil.test', '///evil.test', '/\\evil.test'];
+    const links = [
+      ...hostile.map(([, l]) => l),
+      '//evil.test',
+      '///evil.test',
+      '/\\evil.test',
+      '\\\\evil.test',
+      '/%2F%2Fevil.test',
+      '/%5Cevil.test',
+      `${SITE}/%2F%2Fevil.test`,
+    ];
     for (const link of links) {
       const target = map(link);
-      expect(target === null || /^\/(?!\/)/.test(target)).toBe(true);
+      // Neither as it stands nor once decoded may it begin with two slashes of either kind.
+      const decoded = target === null ? null : decodeURIComponent(target);
+      expect(decoded === null || /^\/(?![/\\])/.test(decoded)).toBe(true);
     }
   });
 

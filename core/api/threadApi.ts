@@ -17,6 +17,7 @@ import type {
 import { apiClient } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, buildQuery, numericId } from './paths';
+import { checkedHiddenPage } from './recordChecks';
 
 type Id = string | number;
 export type Cursor = string | number;
@@ -317,9 +318,9 @@ export async function getMoreHiddenThreads({
 }: {
   pageParam: Cursor;
 }): Promise<CursorPage<HiddenThreadRecord>> {
-  return apiClient.get<CursorPage<HiddenThreadRecord>>('talk/threads/hidden', {
-    params: { cursor: pageParam },
-  });
+  return checkedHiddenPage(
+    await apiClient.get<unknown>('talk/threads/hidden', { params: { cursor: pageParam } }),
+  );
 }
 
 export async function reportThread({

@@ -11,6 +11,13 @@ import type {
 import { apiClient, http, readBody } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, numericId } from './paths';
+import {
+  checkedRecord,
+  checkedUser,
+  knownFields,
+  PUSH_PREFERENCES_SHAPE,
+  TALK_PREFERENCES_SHAPE,
+} from './recordChecks';
 
 type Id = string | number;
 type Cursor = string | number;
@@ -19,7 +26,7 @@ type QueryKey = readonly unknown[];
 const data = <T>(body: ResponseEnvelope<T>) => body.data as T;
 
 export async function getMe(): Promise<UserRecord> {
-  return data(await apiClient.get<ResponseEnvelope<UserRecord>>('user'));
+  return checkedUser(data(await apiClient.get<ResponseEnvelope<UserRecord>>('user')));
 }
 
 export async function getUsernames(): Promise<UsernameRecord[]> {
@@ -71,9 +78,8 @@ export async function deleteAccount(): Promise<unknown> {
 }
 
 export async function getTalkPreferences(): Promise<TalkPreferencesRecord> {
-  return data(
-    await apiClient.get<ResponseEnvelope<TalkPreferencesRecord>>('user/preferences/talk'),
-  );
+  const body = await apiClient.get<ResponseEnvelope<unknown>>('user/preferences/talk');
+  return checkedRecord<TalkPreferencesRecord>(body.data, TALK_PREFERENCES_SHAPE);
 }
 
 /** The preferences go at the top level of the body, not under a member. */
@@ -82,15 +88,16 @@ export async function updateTalkPreferences({
 }: {
   talk_preferences: Partial<TalkPreferencesRecord>;
 }): Promise<unknown> {
-  return data(await apiClient.patch('user/preferences/talk', { ...talk_preferences }));
+  // Only the known members with their known kinds are ever sent back.
+  const record = knownFields<TalkPreferencesRecord>(talk_preferences, TALK_PREFERENCES_SHAPE);
+  return data(await apiClient.patch('user/preferences/talk', record));
 }
 
 export async function getPushNotificationPreferences(): Promise<PushPreferencesRecord> {
-  return data(
-    await apiClient.get<ResponseEnvelope<PushPreferencesRecord>>(
-      'user/preferences/notifications/push',
-    ),
+  const body = await apiClient.get<ResponseEnvelope<unknown>>(
+    'user/preferences/notifications/push',
   );
+  return checkedRecord<PushPreferencesRecord>(body.data, PUSH_PREFERENCES_SHAPE);
 }
 
 export async function updatePushNotificationPreferences({
@@ -98,9 +105,8 @@ export async function updatePushNotificationPreferences({
 }: {
   push_preferences: Partial<PushPreferencesRecord>;
 }): Promise<unknown> {
-  return data(
-    await apiClient.patch('user/preferences/notifications/push', { ...push_preferences }),
-  );
+  const record = knownFields<PushPreferencesRecord>(push_preferences, PUSH_PREFERENCES_SHAPE);
+  return data(await apiClient.patch('user/preferences/notifications/push', record));
 }
 
 /** Tags each entry's thread with the key of the list it came from. */

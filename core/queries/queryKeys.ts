@@ -18,6 +18,9 @@ export const threadListKeys = {
   hiddenInfinite: () => ['threads', 'hidden', 'infinite'] as const,
   trending: () => ['threads', 'trending'] as const,
   trendingInfinite: () => ['threads', 'trending', 'infinite'] as const,
+  activeInfinite: () => ['threads', 'active', 'infinite'] as const,
+  forYouInfinite: () => ['threads', 'for-you', 'infinite'] as const,
+  followingInfinite: () => ['threads', 'following', 'infinite'] as const,
   imOnInfinite: () => ['threads', 'savedItems', 'im_on', 'infinite'] as const,
   watchingInfinite: () => ['threads', 'savedItems', 'watching', 'infinite'] as const,
   topicInfinite: (topicId: KeyId, orderBy: string) =>
@@ -77,4 +80,9 @@ export const gifKeys = {
 
 export const emojiKeys = {
   all: () => ['emojis'] as const,
+};
+
+export const searchKeys = {
+  /** One entry for the current results, whatever the filters. */
+  all: () => ['search'] as const,
 };

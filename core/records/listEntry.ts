@@ -52,12 +52,9 @@ export function listWithAds(
 }
 
 /**
- * The slot name inside an ad entry id ("ad-<reply id>-<slot name>"): all that
- * follows the second "-", since a slot name may itself hold "-".
+ * The slot name inside an ad entry id ("ad-<reply id>-<slot name>"): the third part of the id
+ * cut at every "-", so a server slot name "mpu1-top" counts as "mpu1".
  */
 export function adEntrySlotName(id: string): string {
-  const first = id.indexOf('-');
-  if (first < 0) return '';
-  const second = id.indexOf('-', first + 1);
-  return second < 0 ? '' : id.slice(second + 1);
+  return id.split('-')[2] ?? '';
 }

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,6 +7,7 @@ import { logger } from '../logger';
 import { SessionStore } from '../SessionStore';
 
 import { getLaunchUrl } from './launchUrl';
+import { replaceRoute } from './replaceRoute';
 import { addUrlListener } from './urlEvents';
 
 export const LANDING_DELAY_MS = 1000;
@@ -54,6 +55,7 @@ export function useProtectedRoute(): void {
   const initialized = SessionStore((s) => s.initialized);
   const token = SessionStore((s) => s.token);
   const last = useRef<LastNavigation>({ path: null, at: 0 });
+  const navigation = useNavigationContainerRef();
 
   useEffect(() => {
     if (!initialized) return;
@@ -72,7 +74,7 @@ export function useProtectedRoute(): void {
         const target = await mapLink(url, true);
         if (!target) return false;
         last.current = { path: target, at: Date.now() };
-        if (routeChanged(ownPath, target)) router.replace(target);
+        if (routeChanged(ownPath, target)) replaceRoute(target, navigation);
         return true;
       } catch (error) {
         logger.warn('Failed to handle initial deep link', describeError(error));
@@ -102,7 +104,7 @@ export function useProtectedRoute(): void {
       const isRepeat = last.current.path === target && now - last.current.at < REPEAT_WINDOW_MS;
       if ((ownPath === null || ownPath !== target) && !isRepeat) {
         last.current = { path: target, at: now };
-        router.replace(target);
+        replaceRoute(target, navigation);
       }
     };
 
@@ -113,5 +115,5 @@ export function useProtectedRoute(): void {
       if (landingTimer !== undefined) clearTimeout(landingTimer);
       subscription.remove();
     };
-  }, [initialized, token]);
+  }, [initialized, token, navigation]);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import type { ApiFailure } from '../../core/api/ApiFailure';
+import { failureText } from '../../core/api/ApiFailure';
 import { useUpdateEmail } from '../../core/queries/userQueries';
 
 import { EmailValidation, initialEmailState } from './formReducers';
@@ -34,8 +34,10 @@ export function useEmailInput() {
       await mutateAsync({ email: emailState.email });
       emailDispatch({ type: emailValidationTypes.SET_SUCCESS });
     } catch (failure) {
-      const message = (failure as ApiFailure | undefined)?.response?.data?.message;
-      emailDispatch({ type: emailValidationTypes.SET_ERROR, payload: message });
+      emailDispatch({
+        type: emailValidationTypes.SET_ERROR,
+        payload: failureText(failure, 'Something went wrong'),
+      });
     }
   }, [mutateAsync, emailState.email]);
 

@@ -1,13 +1,20 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AdConstants } from '../../ads/adConstants';
 import { AppConstants } from '../../core/constants/AppConstants';
@@ -80,6 +87,34 @@ function defaultKey(entry: unknown, index: number): string {
   return typeof id === 'string' || typeof id === 'number' ? `item-${id}` : `index-${index}`;
 }
 
+type KeyOf = (entry: never, index: number) => string;
+
+/**
+ * Records move between pages while a member reads, so the server can send one twice. The
+ * recycling list lays rows out by key: a repeated key puts one row in another's place. Each
+ * key is kept once, where it first came, so the rows already drawn keep their places.
+ */
+export function withoutRepeats(entries: readonly unknown[], keyOf: KeyOf = defaultKey): unknown[] {
+  const seen = new Set<string>();
+  const out: unknown[] = [];
+  for (const entry of entries) {
+    const key = (keyOf as (entry: unknown, index: number) => string)(entry, out.length);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(entry);
+  }
+  return out;
+}
+
+// The end counts as reached while the rest of the list is within one visible length.
+const END_THRESHOLD = 1;
+
+function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const visible = layoutMeasurement?.height ?? 0;
+  const rest = (contentSize?.height ?? 0) - visible - (contentOffset?.y ?? 0);
+  return rest <= visible * END_THRESHOLD;
+}
+
 // A row draws again only when its entry, its position or the caller's renderer changes,
 // so appending a page leaves the rows already shown alone.
 type CellProps = { item: unknown; index: number; render: RenderItem<unknown> };
@@ -103,8 +138,9 @@ export function QueryList<T = unknown>({
   const listRef = useRef<ScrollableList | null>(null);
   const pages = query.data?.pages;
 
+  const callerKey = rest.keyExtractor as KeyOf | undefined;
   const entries = useMemo(
-    () => flattenPages(query),
+    () => withoutRepeats(flattenPages(query), callerKey ?? defaultKey),
     // Only a new array of pages recomputes the rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pages],
@@ -129,10 +165,38 @@ export function QueryList<T = unknown>({
     void refreshFromBottom(listRef, refetch);
   }, [refetch]);
 
+  const canPage =
+    query.hasNextPage && !query.isFetchingNextPage && !query.isFetching && !query.isError;
+  const { fetchNextPage } = query;
+
+  // The list controls report the end once and again only after the data changes or the member
+  // scrolls away. A page that failed and was then mended by a refetch (same data) would never
+  // be asked for again, so the list remembers that the end was reached and pages once it can.
+  const endReached = useRef(false);
+  const ownPaging = rest.onEndReached === undefined;
   const onEndReached = () => {
-    const { hasNextPage, isFetchingNextPage, isFetching, isError, fetchNextPage } = query;
-    if (hasNextPage && !isFetchingNextPage && !isFetching && !isError) void fetchNextPage();
+    endReached.current = true;
+    if (canPage) void fetchNextPage();
   };
+  const pageCount = pages?.length ?? 0;
+  useEffect(() => {
+    // A page arrived: the list control reports the end again itself if it is still in view.
+    endReached.current = false;
+  }, [pageCount]);
+  useEffect(() => {
+    if (!ownPaging || !canPage || !endReached.current) return;
+    endReached.current = false;
+    void fetchNextPage();
+  }, [ownPaging, canPage, fetchNextPage]);
+
+  const callerScroll = rest.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!nearEnd(event.nativeEvent)) endReached.current = false;
+      callerScroll?.(event);
+    },
+    [callerScroll],
+  );
 
   const callerRender = rest.renderItem as RenderItem<unknown> | null | undefined;
   const renderItem = useMemo(
@@ -175,7 +239,7 @@ export function QueryList<T = unknown>({
     data,
     initialNumToRender: 5,
     ItemSeparatorComponent: Separator,
-    onEndReachedThreshold: 1,
+    onEndReachedThreshold: END_THRESHOLD,
     drawDistance: DRAW_AHEAD,
     showsVerticalScrollIndicator: false,
     bounces: !query.isLoading,
@@ -188,6 +252,7 @@ export function QueryList<T = unknown>({
   const props = {
     ...settings,
     ...rest,
+    onScroll,
     renderItem: rest.renderItem === undefined ? undefined : renderItem,
     ref: listRef,
   };

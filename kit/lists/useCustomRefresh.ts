@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { failureText } from '../../core/api/ApiFailure';
 import { logger } from '../../core/logger';
 import { showAlert } from '../alert';
 
@@ -13,12 +14,9 @@ export type CustomRefreshOptions = {
   preventRefresh?: boolean;
 };
 
+// The server's text, or no text under the alert's own title; never the transport's.
 function messageOf(reason: unknown): string | undefined {
-  if (reason && typeof reason === 'object' && 'message' in reason) {
-    const message = (reason as { message?: unknown }).message;
-    if (typeof message === 'string' && message.length > 0) return message;
-  }
-  return undefined;
+  return failureText(reason, '') || undefined;
 }
 
 const reasonOf = (result: RefetchResult) => result.failureReason ?? result.error;
@@ -79,7 +77,8 @@ export function useCustomRefresh({
         }
       }
     } catch (error) {
-      showAlert('Unexpected Error', messageOf(error));
+      // A refetch resolves with its state: what is thrown here is a fault of the code, not an answer.
+      showAlert('Unexpected Error', error instanceof Error ? error.message : undefined);
     } finally {
       setIsRefreshing(false);
     }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { failureText } from '../../core/api/ApiFailure';
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { Divider } from '../primitives/Divider';
 import { StyledText } from '../primitives/StyledText';
@@ -126,8 +127,7 @@ export const LIST_ERROR_TEXT = 'Something went wrong';
 
 /** The footer after a next page failed. */
 export function ListError({ refreshFromBottom, failureReason }: ListErrorProps) {
-  const reason = failureReason?.message;
-  const text = typeof reason === 'string' && reason.length > 0 ? reason : LIST_ERROR_TEXT;
+  const text = failureText(failureReason, LIST_ERROR_TEXT);
   return (
     <FooterBlock testID="list-error">
       <StyledText bold style={{ fontSize: 12, lineHeight: 16, textAlign: 'center' }}>

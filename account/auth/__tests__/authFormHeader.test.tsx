@@ -6,13 +6,13 @@ import { authFormBackAction, type AuthFormOptions } from '../authFormBack';
 import { AuthFormHeader } from '../AuthFormHeader';
 
 jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), navigate: jest.fn() },
+  router: { canGoBack: jest.fn(), back: jest.fn(), navigate: jest.fn(), dismissTo: jest.fn() },
 }));
 
 describe('authFormBackAction', () => {
   it.each<[string, AuthFormOptions, boolean, boolean, ReturnType<typeof authFormBackAction>]>([
-    ['a form with history', {}, true, false, { type: 'navigate', path: '/landing' }],
-    ['a form with history, signed in', {}, true, true, { type: 'navigate', path: '/landing' }],
+    ['a form with history', {}, true, false, { type: 'returnTo', path: '/landing' }],
+    ['a form with history, signed in', {}, true, true, { type: 'returnTo', path: '/landing' }],
     ['about-you with history', { backURL: true }, true, true, { type: 'back' }],
     ['no history, visitor', {}, false, false, { type: 'navigate', path: '/landing' }],
     ['no history, token held', {}, false, true, { type: 'navigate', path: '/' }],
@@ -54,4 +54,14 @@ describe('AuthFormHeader', () => {
     fireEvent.press(screen.getByTestId('auth-form-back'));
     expect(router.navigate).toHaveBeenCalledWith('/');
   });
+});
+
+it('the back arrow returns to the landing already in the history, pushing no new one', () => {
+  jest.clearAllMocks();
+  jest.mocked(router.canGoBack).mockReturnValue(true);
+  SessionStore.setState({ ...initialSessionFields, initialized: true });
+  render(<AuthFormHeader />);
+  fireEvent.press(screen.getByTestId('auth-form-back'));
+  expect(router.dismissTo).toHaveBeenCalledWith('/landing');
+  expect(router.navigate).not.toHaveBeenCalled();
 });

@@ -1,17 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { router, useSegments } from 'expo-router';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, useGlobalSearchParams, useSegments } from 'expo-router';
 
 import { trackEvent } from '../../../core/analytics/trackEvent';
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
 import { AuthWall } from '../../AuthWall';
+import { AuthRedirect } from '../AuthRedirect';
 import { wallWanted } from '../authWallVisibility';
 
 import { renderWithCache as render } from './formHarness';
 
 jest.mock('expo-router', () => ({
-  router: { navigate: jest.fn(), replace: jest.fn() },
+  router: { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() },
   useSegments: jest.fn(),
+  useGlobalSearchParams: jest.fn(() => ({})),
 }));
+jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null) }));
 jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
 
 const segmentsOf = (path: string) => ['(app)', ...path.split('/').filter(Boolean)];
@@ -94,5 +97,24 @@ describe('AuthWall', () => {
       utm_campaign: 'undefined',
     });
     expect(router.navigate).toHaveBeenCalledWith(path);
+  });
+
+  it('a sign-in started on the wall ends on the route it covered, with its parameters', async () => {
+    SessionStore.setState({ appIsReady: true });
+    jest.mocked(useSegments).mockReturnValue(segmentsOf('thread/[id]') as never);
+    jest.mocked(useGlobalSearchParams).mockReturnValue({ id: '100', reply: '9' });
+    render(<AuthWall />);
+    fireEvent.press(screen.getByTestId('auth-wall-login'));
+    AuthRedirect();
+    await act(async () => {});
+    expect(router.dismissTo).toHaveBeenCalledWith({
+      pathname: '/(app)/thread/[id]',
+      params: { id: '100', reply: '9' },
+    });
+    expect(router.replace).not.toHaveBeenCalled();
+    // Only once: a later sign-in from the landing page goes on as before.
+    AuthRedirect();
+    await act(async () => {});
+    expect(router.replace).toHaveBeenCalledWith('/');
   });
 });

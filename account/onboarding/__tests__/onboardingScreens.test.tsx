@@ -59,6 +59,24 @@ describe('Interests', () => {
     expect(server.sent[1].body).toEqual({ interests: ['POLITICS'] });
   });
 
+  it.each([
+    ['no message', { status: 500, body: {} }],
+    ['a body that is not a record', { status: 200, body: 'oops' }],
+  ])(
+    'a failed save with %s says "Something went wrong" and can be pressed again',
+    async (_c, answer) => {
+      const server = fakeServer(() => answer);
+      renderWithCache(<Interests />);
+      pill('Politics');
+      await act(async () => fireEvent.press(next()));
+      await screen.findByText('Something went wrong');
+      expect(screen.queryByText(/status code/)).toBeNull();
+      expect(router.navigate).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(next()));
+      await waitFor(() => expect(server.sent).toHaveLength(2));
+    },
+  );
+
   it('a double press sends one save', async () => {
     const server = fakeServer(() => ({ body: { data: {} }, delayMs: 20 }));
     renderWithCache(<Interests />);

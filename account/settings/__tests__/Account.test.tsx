@@ -64,4 +64,35 @@ describe('the account screen layouts', () => {
     expect(sends).toHaveLength(1);
     expect(sends[0].body).toEqual({});
   });
+
+  it('a failed "Resend" without a server message says so, and the button works again', async () => {
+    let fail = true;
+    const server = fakeServer(({ path }) => {
+      if (path === 'user') return { body: { data: user(false, true), status: 200 } };
+      return fail ? { status: 500, body: {} } : undefined;
+    });
+    renderScreen(<Account />);
+    const button = await screen.findByText('Resend confirmation email');
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Resend confirmation email')));
+    expect(screen.getByText('Email sent')).toBeTruthy();
+    expect(server.sent.filter((r) => r.path === 'email/verification-notification')).toHaveLength(2);
+  });
+
+  it('presses delivered together send one "Resend"', async () => {
+    const server = fakeServer(({ path }) =>
+      path === 'user' ? { body: { data: user(false, true), status: 200 } } : { delayMs: 20 },
+    );
+    renderScreen(<Account />);
+    const button = await screen.findByText('Resend confirmation email');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText('Email sent');
+    expect(server.sent.filter((r) => r.path === 'email/verification-notification')).toHaveLength(1);
+  });
 });

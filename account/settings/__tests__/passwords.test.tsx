@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../../core/api/__tests__/fakeServer';
+import { StyledButton } from '../../../kit/primitives/StyledButton';
 import { ChangePassword } from '../ChangePassword';
 import { CreatePassword } from '../CreatePassword';
 
@@ -111,4 +112,62 @@ describe('"Submit" of the password creation', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     expect(routerCalls.back).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('after a saved password', () => {
+  const fill = {
+    ChangePassword: async () => {
+      await typeInto('Enter your current password', 'Old-pass1');
+      await typeInto('Enter your new password', 'New-pass1');
+      await typeInto('Confirm your new password', 'New-pass1');
+      await settle();
+    },
+    CreatePassword: async () => {
+      await typeInto('Enter a new password', 'New-pass1');
+      await typeInto('Confirm password', 'New-pass1');
+      await settle();
+    },
+  };
+  const screens = [
+    ['ChangePassword', <ChangePassword key="c" />, 'Save my password', '/settings'],
+    ['CreatePassword', <CreatePassword key="n" />, 'Submit', '/settings/account'],
+  ] as const;
+
+  it.each(screens)(
+    '%s: presses delivered together send one request, and the account record is read again',
+    async (name, element, label) => {
+      const server = fakeServer(({ path }) =>
+        path === 'user/password' ? { delayMs: 20 } : undefined,
+      );
+      const { queryClient } = renderScreen(element);
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      await fill[name]();
+      const button = screen.getByRole('button', { name: label });
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+        fireEvent.press(button);
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(server.sent.filter((r) => r.path === 'user/password')).toHaveLength(1);
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['user'] });
+      expect(routerCalls.back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(screens)(
+    '%s with nothing to go back to opens its settings page, and sends nothing more',
+    async (name, element, label, settingsPage) => {
+      routerCalls.canGoBack.mockReturnValue(false);
+      const server = fakeServer();
+      renderScreen(element);
+      await fill[name]();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+      expect(routerCalls.replace).toHaveBeenCalledWith(settingsPage);
+      // The button keeps its spinner while the screen is left.
+      await act(async () => fireEvent.press(screen.UNSAFE_getByType(StyledButton)));
+      expect(server.sent.filter((r) => r.path === 'user/password')).toHaveLength(1);
+      routerCalls.canGoBack.mockReturnValue(true);
+    },
+  );
 });

@@ -133,6 +133,50 @@ describe('push notification settings', () => {
   });
 });
 
+describe('a cached record whose fresh read fails', () => {
+  const openWithStaleCopy = async () => {
+    await api.call('PATCH', PUSH, { token, body: SERVER_PUSH });
+    api.server.controls.clearRequests();
+    api.server.controls.addFault({ method: 'GET', path: PUSH, status: 500 });
+    const client = renderScreen(<></>).queryClient;
+    client.setQueryData(['push_notification_preferences'], STALE_PUSH);
+    renderScreen(<NotificationSettingsPage />, client);
+    await waitFor(() =>
+      expect(client.getQueryState(['push_notification_preferences'])?.status).toBe('error'),
+    );
+  };
+
+  it('a change is saved once the server answers the read again', async () => {
+    await openWithStaleCopy();
+    api.server.controls.clearFaults();
+    await act(async () => {
+      fireEvent(switches()[1], 'valueChange', false);
+    });
+    await waitFor(() => expect(patches(pushPath)).toHaveLength(1), { timeout: 3000 });
+    // The server's own record, with the change on top.
+    expect(patches(pushPath)[0].body).toEqual({
+      ...SERVER_PUSH,
+      notifications_push_mentions: false,
+    });
+    expect(await onServer(PUSH)).toEqual({ ...SERVER_PUSH, notifications_push_mentions: false });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('while the server still fails, the member is told and the switch goes back', async () => {
+    await openWithStaleCopy();
+    await act(async () => {
+      fireEvent(switches()[0], 'valueChange', false);
+    });
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Something went wrong', 'Server Error'),
+    );
+    await waitFor(() => expect(switches()[0].props.value).toBe(true));
+    await act(settled);
+    expect(patches(pushPath)).toHaveLength(0);
+    api.server.controls.clearFaults();
+  });
+});
+
 describe('Talk settings', () => {
   const TALK = 'user/preferences/talk';
   const talkPath = `/api/v3/${TALK}`;

@@ -180,6 +180,45 @@ describe('saving a username', () => {
     expect(screen.queryByText('Not changed just now.') !== null).toBe(!saved);
   });
 
+  it.each([
+    ['an answer that is not a record', { status: 200, body: 'not json at all' }],
+    ['a refusal without a message', { status: 500, body: {} }],
+  ])('%s shows "Something went wrong" under the field', async (_c, answer) => {
+    fakeServer(({ path }) => {
+      if (path === 'user/usernames/check')
+        return { body: { data: { status: 'creatable' }, status: 200 } };
+      if (path === 'user/usernames/change') return answer;
+      return undefined;
+    });
+    const { queryClient } = renderScreen(<Form />);
+    queryClient.setQueryData(['user'], account);
+    await type('NewName');
+    await wait(USERNAME_CHECK_WAIT);
+    await act(async () => fireEvent.press(screen.getByText('save')));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(queryClient.getQueryData<typeof account>(['user'])?.active_username).toBe('DemoMum');
+  });
+
+  it('presses delivered together send one save', async () => {
+    const server = fakeServer(({ path }) => {
+      if (path === 'user/usernames/check')
+        return { body: { data: { status: 'creatable' }, status: 200 } };
+      if (path === 'user/usernames/change') return { body: { data: {}, status: 200 }, delayMs: 20 };
+      return undefined;
+    });
+    const { queryClient } = renderScreen(<Form />);
+    queryClient.setQueryData(['user'], account);
+    await type('NewName');
+    await wait(USERNAME_CHECK_WAIT);
+    await act(async () => {
+      fireEvent.press(screen.getByText('save'));
+      fireEvent.press(screen.getByText('save'));
+      fireEvent.press(screen.getByText('save'));
+    });
+    await wait(100);
+    expect(server.sent.filter((r) => r.path === 'user/usernames/change')).toHaveLength(1);
+  });
+
   it('a refused save shows the server text and turns saving off', async () => {
     fakeServer(({ path }) => {
       if (path === 'user/usernames/check')

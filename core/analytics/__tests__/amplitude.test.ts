@@ -1,11 +1,7 @@
 import { createInstance } from '@amplitude/analytics-react-native';
 
-import {
-  amplitudeConsensual,
-  amplitudeNonConsensual,
-  analyticsOptions,
-  createAnalyticsInstance,
-} from '../amplitude';
+import { amplitudeConsensual, amplitudeNonConsensual, loadAnalytics } from '../amplitude';
+import { analyticsOptions, createAnalyticsInstance } from '../analyticsSdk';
 
 jest.mock('@amplitude/analytics-react-native', () => {
   const instance = () => ({
@@ -28,17 +24,18 @@ jest.mock('@amplitude/analytics-react-native', () => {
 });
 
 describe('analytics instances', () => {
-  it('starts no SDK instance when the build has no analytics keys', () => {
+  it('starts no SDK instance when the build has no analytics keys', async () => {
     // The test build's settings hold empty keys, as browser tests do.
     expect(amplitudeConsensual).toBeNull();
     expect(amplitudeNonConsensual).toBeNull();
+    await loadAnalytics();
     expect(createInstance).not.toHaveBeenCalled();
   });
 
-  it('consent-given project: EU, sessions of 5 minutes, app version, opted in, no cookies', () => {
+  it('consent-given project: EU, sessions of 5 minutes, app version, opted out until consent, no cookies', () => {
     expect(analyticsOptions('consensual', { serverUrl: '', appVersion: '2.3.0' })).toEqual({
       serverZone: 'EU',
-      optOut: false,
+      optOut: true,
       trackingSessionEvents: true,
       sessionTimeout: 300000,
       appVersion: '2.3.0',
@@ -79,7 +76,7 @@ describe('analytics instances', () => {
     expect(sdk.init).toHaveBeenCalledWith(
       'k1',
       undefined,
-      expect.objectContaining({ serverZone: 'EU' }),
+      expect.objectContaining({ serverZone: 'EU', optOut: true }),
     );
     instance!.setUserProperties({ user_type: 'member', is_premium: false });
     expect(sdk.identify.mock.calls[0][0].values).toEqual({

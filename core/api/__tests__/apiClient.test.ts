@@ -178,6 +178,28 @@ describe('answers', () => {
     expect(seenInCatch).toEqual({ stored: undefined, token: null });
   });
 
+  it.each([
+    ['an earlier token', 'old', 'new'],
+    ['no token', null, 'new'],
+  ])(
+    'a 401 to a request sent with %s keeps the member signed in since',
+    async (_c, before, after) => {
+      SessionStore.setState({ token: before });
+      items.set(TOKEN_KEY, after);
+      // The answer comes once the member has signed in again.
+      http.defaults.adapter = (config) => {
+        SessionStore.setState({ token: after });
+        return fakeAdapter(config);
+      };
+      answer = { status: 401, body: '{"message":"Unauthenticated."}' };
+      const failure = await apiClient.get('user').catch((e) => e);
+      http.defaults.adapter = fakeAdapter;
+      expect(failure.response.status).toBe(401);
+      expect(SessionStore.getState().token).toBe(after);
+      expect(items.get(TOKEN_KEY)).toBe(after);
+    },
+  );
+
   it('a 401 whose deletion fails keeps the token and still rejects', async () => {
     SessionStore.setState({ token: 'tok' });
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('denied'));

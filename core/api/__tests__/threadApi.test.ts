@@ -150,14 +150,6 @@ describe('every function: method, address, body and what it returns', () => {
       'data',
     ],
     [
-      'getMoreHiddenThreads',
-      () => api.getMoreHiddenThreads({ pageParam: 'x y' }),
-      'GET',
-      'talk/threads/hidden?cursor=x%20y',
-      undefined,
-      'body',
-    ],
-    [
       'reportThread',
       () => api.reportThread({ id: 45, reason: 'spam', note: '' }),
       'POST',
@@ -534,6 +526,39 @@ describe('post bodies', () => {
       watch_thread: true,
       ...expected,
       giphy_id: 'g1',
+    });
+  });
+});
+
+describe('hidden-thread pages checked where they enter', () => {
+  const entry = { id: 1, thread: { id: 10, subject: 'A thread' } };
+
+  it('reads a page of whole entries, with the cursor encoded', async () => {
+    const page = { data: [entry], meta: { next_cursor: 'n', prev_cursor: null } };
+    server.setHandler(() => ({ body: page }));
+    await expect(api.getMoreHiddenThreads({ pageParam: 'x y' })).resolves.toEqual(page);
+    expect(server.sent[0]).toMatchObject({
+      method: 'GET',
+      url: 'talk/threads/hidden?cursor=x%20y',
+    });
+  });
+
+  it('an empty list is a page', async () => {
+    server.setHandler(() => ({ body: { data: [], meta: { next_cursor: null } } }));
+    await expect(api.getMoreHiddenThreads({ pageParam: 0 })).resolves.toMatchObject({ data: [] });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['data null', { data: null, meta: {} }],
+    ['no data', { meta: {} }],
+    ['an entry without thread', { data: [{ id: 1 }], meta: {} }],
+    ['a thread without subject', { data: [{ id: 1, thread: { id: 2 } }], meta: {} }],
+    ['a string entry', { data: ['x'], meta: {} }],
+  ])('%s is a failure', async (_c, body) => {
+    server.setHandler(() => ({ body }));
+    await expect(api.getMoreHiddenThreads({ pageParam: 0 })).rejects.toMatchObject({
+      message: 'The server sent an answer that could not be read.',
     });
   });
 });

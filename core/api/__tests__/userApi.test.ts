@@ -16,7 +16,6 @@ type Row = [string, () => Promise<unknown>, string, string, unknown, 'data' | 'b
 
 describe('every function: method, address, body and what it returns', () => {
   const rows: Row[] = [
-    ['getMe', () => api.getMe(), 'GET', 'user', undefined, 'data'],
     ['getUsernames', () => api.getUsernames(), 'GET', 'user/usernames', undefined, 'data'],
     [
       'changeUsername',
@@ -53,14 +52,6 @@ describe('every function: method, address, body and what it returns', () => {
     ],
     ['deleteAccount', () => api.deleteAccount(), 'DELETE', 'user/deregister', undefined, 'data'],
     [
-      'getTalkPreferences',
-      () => api.getTalkPreferences(),
-      'GET',
-      'user/preferences/talk',
-      undefined,
-      'data',
-    ],
-    [
       'updateTalkPreferences (members at the top level)',
       () =>
         api.updateTalkPreferences({
@@ -69,14 +60,6 @@ describe('every function: method, address, body and what it returns', () => {
       'PATCH',
       'user/preferences/talk',
       { talk_show_polls: false, talk_reply_order: 'newest-first' },
-      'data',
-    ],
-    [
-      'getPushNotificationPreferences',
-      () => api.getPushNotificationPreferences(),
-      'GET',
-      'user/preferences/notifications/push',
-      undefined,
       'data',
     ],
     [
@@ -208,5 +191,89 @@ describe('saved-item lists', () => {
   it.each(['8/../9', '8?x', ''])('a saved-item id %p is refused', async (id) => {
     await expect(api.pinSavedItem({ id })).rejects.toBeDefined();
     expect(server.sent).toHaveLength(0);
+  });
+});
+
+describe('records checked where they enter', () => {
+  const talk = {
+    talk_topic_view: 0,
+    talk_thread_order: 'newest-first',
+    talk_reply_order: 'oldest-first',
+    talk_only_show_recent_on_active: false,
+    talk_watch_threads_posted_on: true,
+    talk_watch_threads_started: true,
+    talk_show_polls: true,
+  };
+  const push = {
+    notifications_push_replies: true,
+    notifications_push_mentions: false,
+    notifications_push_with_preview: true,
+  };
+  const user = { id: 5, email: 'a@b.test', active_username: 'A', has_verified_email: true };
+  const reads = [
+    ['getMe', () => api.getMe(), 'user', user],
+    ['getTalkPreferences', () => api.getTalkPreferences(), 'user/preferences/talk', talk],
+    [
+      'getPushNotificationPreferences',
+      () => api.getPushNotificationPreferences(),
+      'user/preferences/notifications/push',
+      push,
+    ],
+  ] as const;
+
+  it.each(reads)('%s reads the record at %s', async (_name, read, url, record) => {
+    server.setHandler(() => ({
+      body: { data: { ...record, extra: 'x'.repeat(10) }, status: 200 },
+    }));
+    const result = await read();
+    expect(server.sent[0]).toMatchObject({ method: 'GET', url });
+    expect(result).toMatchObject(record);
+  });
+
+  const wrong: [string, unknown][] = [
+    ['data null', { data: null }],
+    ['no data', {}],
+    ['a string', { data: 'x'.repeat(1000) }],
+    ['a list', { data: [1, 2] }],
+  ];
+  it.each(
+    reads.flatMap(([name, read]) => wrong.map(([c, body]) => [name, c, read, body] as const)),
+  )('%s with %s is a failure, not a record', async (_name, _case, read, body) => {
+    server.setHandler(() => ({ body }));
+    await expect(read()).rejects.toMatchObject({
+      message: 'The server sent an answer that could not be read.',
+    });
+  });
+
+  it.each([
+    ['getTalkPreferences', () => api.getTalkPreferences(), { talk_show_polls: 'yes' }],
+    [
+      'getPushNotificationPreferences',
+      () => api.getPushNotificationPreferences(),
+      { notifications_push_replies: 'x'.repeat(5000) },
+    ],
+  ])('%s with a member of the wrong kind is a failure', async (_name, read, member) => {
+    server.setHandler(() => ({ body: { data: { ...talk, ...push, ...member } } }));
+    await expect(read()).rejects.toBeDefined();
+  });
+
+  it('the Talk preferences are saved with their known members and kinds only', async () => {
+    const huge = 'x'.repeat(5 * 1024 * 1024);
+    await api.updateTalkPreferences({
+      talk_preferences: { ...talk, talk_show_polls: huge, injected: huge } as never,
+    });
+    const { talk_show_polls: _dropped, ...rest } = talk;
+    expect(server.sent[0]).toMatchObject({ method: 'PATCH', url: 'user/preferences/talk' });
+    expect(server.sent[0].body).toEqual(rest);
+  });
+
+  it('the push preferences are saved with their known members and kinds only', async () => {
+    await api.updatePushNotificationPreferences({
+      push_preferences: { ...push, notifications_push_mentions: null, data: 'x' } as never,
+    });
+    expect(server.sent[0].body).toEqual({
+      notifications_push_replies: true,
+      notifications_push_with_preview: true,
+    });
   });
 });

@@ -52,7 +52,8 @@ describe('listWithAds', () => {
 
   it.each([
     ['ad-5-mpu', 'mpu'],
-    ['ad-5-mpu-top-2', 'mpu-top-2'],
+    ['ad-5-mpu-top-2', 'mpu'],
+    ['ad-5-_new_app_mpu1-x', '_new_app_mpu1'],
     ['ad-5-', ''],
     ['ad', ''],
   ])('the slot name of %p is %p', (id, slot) => {

@@ -7,7 +7,13 @@ import { getPushTokenAndRegister, pushRegistrationBody } from '../../push/regist
 import { Settings } from '../../settings';
 import { useNotificationObserver } from '../useNotificationObserver';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => {
+  const navigation = { addListener: () => () => {} };
+  return {
+    router: { replace: jest.fn(), setParams: jest.fn() },
+    useNavigationContainerRef: () => navigation,
+  };
+});
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -109,6 +115,10 @@ describe('notificationTarget', () => {
     [{ url: '/watching' }, '/watching'],
     [{ threadId: 0, url: '/imon' }, '/imon'],
     [{ url: 'https://kivora.test/talk/a/5-b?reply=6' }, '/thread/5?reply=6'],
+    [{ url: '/thread/5?reply=9' }, '/thread/5?reply=9'],
+    [{ url: '/thread/5?reply=9#r' }, '/thread/5?reply=9'],
+    [{ url: '/?screen=3' }, '/?screen=3'],
+    [{ url: '/talk/a/5-b?reply=6' }, '/thread/5?reply=6'],
     [{}, null],
     [null, null],
     [undefined, null],
@@ -121,6 +131,10 @@ describe('notificationTarget', () => {
     [{ threadId: '1/../../logout' }, '/thread/1%2F..%2F..%2Flogout'],
     [{ threadId: '1?reply=2#x', replyId: '3&x=y' }, '/thread/1%3Freply%3D2%23x?reply=3%26x%3Dy'],
     [{ url: '/logout' }, '/'],
+    [{ url: '/logout?then=/settings' }, '/'],
+    [{ url: '//evil.test/x?y=1' }, '/evil.test/x'],
+    [{ url: '/thread/5?reply=1#/../../logout' }, '/thread/5?reply=1'],
+    [{ url: '/thread/5?reply=1&x=/a?b#c' }, '/thread/5?reply=1&x=%2Fa%3Fb'],
     [{ url: 'kivora://logout' }, '/'],
     [{ url: 'https://evil.test/phish' }, null],
     [{ url: 'javascript:alert(1)' }, null],
@@ -146,9 +160,12 @@ describe('useNotificationObserver', () => {
     jest.mocked(Notifications.getLastNotificationResponse).mockReturnValue(tap({ threadId: 7 }));
 
     const { unmount } = renderHook(() => useNotificationObserver());
-    expect(router.replace).toHaveBeenCalledWith('/thread/7');
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/thread/7', params: {} });
     act(() => listener!(tap({ threadId: 8, replyId: 9 })));
-    expect(router.replace).toHaveBeenLastCalledWith('/thread/8?reply=9');
+    expect(router.replace).toHaveBeenLastCalledWith({
+      pathname: '/thread/8',
+      params: { reply: '9' },
+    });
     act(() => listener!(tap({})));
     expect(router.replace).toHaveBeenCalledTimes(2);
     unmount();

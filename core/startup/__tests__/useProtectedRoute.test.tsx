@@ -4,10 +4,17 @@ import { router } from 'expo-router';
 
 import { initialSessionFields, SessionStore } from '../../SessionStore';
 import { Settings } from '../../settings';
+import { appHref } from '../replaceRoute';
 import { addUrlListener } from '../urlEvents';
 import { launchLink, routeChanged, useProtectedRoute } from '../useProtectedRoute';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => {
+  const navigation = { addListener: () => () => {} };
+  return {
+    router: { replace: jest.fn(), setParams: jest.fn() },
+    useNavigationContainerRef: () => navigation,
+  };
+});
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 
 const replace = jest.mocked(router.replace);
@@ -95,7 +102,7 @@ describe('useProtectedRoute', () => {
     renderHook(() => useProtectedRoute());
     await flush();
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith(target);
+    expect(replace).toHaveBeenCalledWith(appHref(target));
     expect(SessionStore.getState().appIsReady).toBe(true);
   });
 
@@ -129,7 +136,7 @@ describe('useProtectedRoute', () => {
     expect(replace).toHaveBeenCalledTimes(1);
 
     await emitUrl('kivora://thread/2');
-    expect(replace).toHaveBeenLastCalledWith('/thread/2');
+    expect(replace).toHaveBeenLastCalledWith(appHref('/thread/2'));
 
     await advance(999);
     await emitUrl('kivora://thread/2');

@@ -1,20 +1,29 @@
 // The thread screen's draft duties: jump target, posting name, reset on close.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
 
 import { Thread } from '../../../thread/Thread';
 import { fakeServer } from '../../api/__tests__/fakeServer';
 import { useEditorStore, initialEditorFields } from '../useEditorStore';
 import { useMediaStore } from '../useMediaStore';
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({
+  router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn(), push: jest.fn() },
+  useLocalSearchParams: jest.fn(),
+  useGlobalSearchParams: jest.fn(),
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 const server = fakeServer();
 let client: QueryClient;
 
 function show(params: Record<string, string>) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  jest.mocked(useGlobalSearchParams).mockReturnValue(params);
   return render(
     <QueryClientProvider client={client}>
       <Thread />

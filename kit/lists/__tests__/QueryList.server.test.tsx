@@ -89,10 +89,11 @@ it('pages a real feed to its end, shows a failed page and recovers on refresh', 
   );
   await waitFor(() => expect(rowCount()).toBe(20));
 
-  // A failed next page: the failure's own message in the footer, and no paging while in error.
+  // A failed next page: the server's message in the footer, and no paging while in error.
   await fail(1);
   await reachEnd();
-  expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+  expect(await screen.findByText('Feed is down')).toBeTruthy();
+  expect(screen.queryByText('Request failed with status code 500')).toBeNull();
   const sent = activeRequests().length;
   await reachEnd();
   expect(activeRequests()).toHaveLength(sent);

@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { ApiFailure } from '../../../core/api/ApiFailure';
 import { showAlert } from '../../alert';
 import { QueryList, type QueryListProps } from '../QueryList';
 
@@ -46,7 +47,12 @@ function List({
     enabled,
     initialPageParam: 0,
     queryFn: async ({ pageParam }): Promise<Page> => {
-      if (fail?.(pageParam)) throw new Error(`Page ${pageParam} failed`);
+      if (fail?.(pageParam)) {
+        throw new ApiFailure('Request failed with status code 500', {
+          status: 500,
+          data: { message: `Page ${pageParam} failed` },
+        });
+      }
       return {
         data: pages[pageParam] ?? [],
         meta: { next_cursor: pageParam + 1 < pages.length ? pageParam + 1 : null },
@@ -199,5 +205,107 @@ describe('QueryList', () => {
   it('draws with the recycling list by default', async () => {
     render(wrap(<List pages={[rows(3)]} />));
     expect(await screen.findByTestId('row-3')).toBeTruthy();
+  });
+});
+
+// What a list control reports when the member has scrolled `offset` down its content.
+const scrolledTo = (offset: number, content: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: 900 },
+  },
+});
+
+describe('QueryList paging after a failed page', () => {
+  // The plain list reports its end only once it has measured its cells, which Jest cannot do;
+  // the browser tests page the plain list of the hidden threads.
+  const failingSecondPage = () => {
+    const state = { failing: true };
+    render(
+      wrap(
+        <List
+          pages={[rows(30), rows(30, 31), rows(3, 61)]}
+          fail={(cursor) => cursor === 1 && state.failing}
+          listProps={{ testID: 'the-list' }}
+        />,
+      ),
+    );
+    return state;
+  };
+  const scroll = (offset: number, content: number) =>
+    act(async () => fireEvent.scroll(screen.getByTestId('the-list'), scrolledTo(offset, content)));
+
+  it('once the footer’s refresh mends a failed page, reaching the end loads the next page', async () => {
+    const state = failingSecondPage();
+    await screen.findByTestId('row-1');
+    // 30 rows of 100 in a list 900 high: the end is in view from 1200 down.
+    await scroll(2100, 3000);
+    expect(await screen.findByText('Page 1 failed')).toBeTruthy();
+
+    state.failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
+    await waitFor(() => {
+      expect(client.isFetching()).toBe(0);
+      expect(screen.queryByText('Page 1 failed')).toBeNull();
+    });
+    await scroll(2100, 3000);
+    expect(await screen.findByTestId('row-31')).toBeTruthy();
+  });
+
+  it('a member who scrolled away before the mend gets no page until the end is reached again', async () => {
+    const state = failingSecondPage();
+    await screen.findByTestId('row-1');
+    await scroll(2100, 3000);
+    expect(await screen.findByText('Page 1 failed')).toBeTruthy();
+    await scroll(0, 3000);
+
+    state.failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
+    await waitFor(() => {
+      expect(client.isFetching()).toBe(0);
+      expect(screen.queryByText('Page 1 failed')).toBeNull();
+    });
+    expect(client.getQueryData<InfiniteData<Page>>(KEY)?.pages).toHaveLength(1);
+    expect(screen.queryByTestId('row-31')).toBeNull();
+    await scroll(2100, 3000);
+    expect(await screen.findByTestId('row-31')).toBeTruthy();
+  });
+});
+
+describe('QueryList with a record repeated on the next page', () => {
+  const repeated: Row[][] = [
+    [
+      { id: 1, subject: 'one' },
+      { id: 2, subject: 'two' },
+    ],
+    [
+      { id: 2, subject: 'two' },
+      { id: 3, subject: 'three' },
+    ],
+  ];
+
+  // The recycling control places each row in a box of its own at `top`.
+  const topOf = (testID: string) => {
+    let node = screen.getByTestId(testID).parent;
+    while (node && !(node.props.style && typeof node.props.style.top === 'number'))
+      node = node.parent;
+    return node?.props.style.top as number | undefined;
+  };
+
+  it.each([
+    ['the kit’s keys', undefined],
+    ['the caller’s keys', (row: Row) => `thread-${row.id}`],
+  ])('draws every record once, each in its own place (%s)', async (_c, keyExtractor) => {
+    client.setQueryData<InfiniteData<Page>>(KEY, {
+      pages: repeated.map((data, i) => ({ data, meta: { next_cursor: i === 0 ? 1 : null } })),
+      pageParams: [0, 1],
+    });
+    render(wrap(<List pages={repeated} listProps={{ keyExtractor }} />));
+    await screen.findByTestId('row-3');
+    expect(shownRows()).toEqual(['row-1', 'row-2', 'row-3']);
+    expect(screen.getAllByText('two')).toHaveLength(1);
+    // Rows of 100 follow one another: no row stands in another's place or leaves a gap.
+    expect(['row-1', 'row-2', 'row-3'].map(topOf)).toEqual([0, 100, 200]);
   });
 });

@@ -1,12 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ApiFailure } from '../../../core/api/ApiFailure';
 import { showAlert } from '../../alert';
 import { useCustomRefresh, type RefetchResult } from '../useCustomRefresh';
 
 jest.mock('../../alert', () => ({ showAlert: jest.fn() }));
 
 const ok: RefetchResult = { isError: false };
-const failed = (message: string): RefetchResult => ({ isError: true, failureReason: { message } });
+const failed = (message: string): RefetchResult => ({
+  isError: true,
+  failureReason: new ApiFailure('Request failed with status code 503', {
+    status: 503,
+    data: { message },
+  }),
+});
+// A failure without a server body: only the transport's own text.
+const transportOnly: RefetchResult = {
+  isError: true,
+  failureReason: new ApiFailure('Request failed with status code 502'),
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -20,6 +32,15 @@ describe('customRefresh', () => {
     await act(() => result.current.customRefresh());
     expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
     expect(result.current.isRefreshing).toBe(false);
+  });
+
+  it.each([
+    ['customRefresh', 'Something went wrong refreshing'],
+    ['customMultiRefresh', 'Something went wrong'],
+  ] as const)('%s never shows the transport’s text', async (name, title) => {
+    const { result } = renderHook(() => useCustomRefresh({ refetch: async () => transportOnly }));
+    await act(() => result.current[name]());
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[title, undefined]]);
   });
 
   it('ignores a second pull while one runs, and all pulls with preventRefresh', async () => {

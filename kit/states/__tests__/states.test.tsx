@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ApiFailure } from '../../../core/api/ApiFailure';
 import { themeColors } from '../../theme/themeColors';
 import { useThemeStore } from '../../theme/useThemeStore';
 import {
@@ -39,7 +40,20 @@ describe('ListError', () => {
   it.each([
     ['no reason', undefined, 'Something went wrong'],
     ['an empty message', { message: '' }, 'Something went wrong'],
-    ['a message', { message: 'Server is busy' }, 'Server is busy'],
+    [
+      'the server’s message',
+      new ApiFailure('Request failed with status code 503', {
+        status: 503,
+        data: { message: 'Server is busy' },
+      }),
+      'Server is busy',
+    ],
+    [
+      'only the transport’s text',
+      new ApiFailure('Request failed with status code 500', { status: 500, data: {} }),
+      'Something went wrong',
+    ],
+    ['a bare message', { message: 'Network Error' }, 'Something went wrong'],
   ])('with %s shows its text', (_case, failureReason, text) => {
     const refresh = jest.fn();
     render(<ListError failureReason={failureReason} refreshFromBottom={refresh} />);

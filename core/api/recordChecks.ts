@@ -1,0 +1,91 @@
+// Records are checked where they enter the app: a 2xx answer of the wrong shape is the
+// request's failure (the screen's page error), never a value that crashes a screen later.
+import type {
+  HiddenThreadRecord,
+  PushPreferencesRecord,
+  TalkPreferencesRecord,
+  UserRecord,
+} from '../records';
+
+import { ApiFailure } from './ApiFailure';
+import type { CursorPage } from './envelope';
+
+export const MALFORMED_TEXT = 'The server sent an answer that could not be read.';
+
+export function malformed(): ApiFailure {
+  return new ApiFailure(MALFORMED_TEXT);
+}
+
+type Kind = 'boolean' | 'string' | 'number' | 'scalar';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function hasKind(value: unknown, kind: Kind): boolean {
+  if (kind === 'scalar') {
+    return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+  }
+  return typeof value === kind;
+}
+
+/** Only the known members with their known kinds; anything else is left out. */
+export function knownFields<R>(value: unknown, shape: Record<keyof R, Kind>): Partial<R> {
+  const out: Partial<R> = {};
+  if (!isRecord(value)) return out;
+  for (const key of Object.keys(shape) as (keyof R & string)[]) {
+    if (key in value && hasKind(value[key], shape[key]))
+      out[key] = value[key] as R[keyof R & string];
+  }
+  return out;
+}
+
+/** A record with every known member of its known kind, and nothing else; else the failure. */
+export function checkedRecord<R>(value: unknown, shape: Record<keyof R, Kind>): R {
+  if (!isRecord(value)) throw malformed();
+  for (const key of Object.keys(shape)) {
+    if (!hasKind(value[key], shape[key as keyof R])) throw malformed();
+  }
+  return knownFields<R>(value, shape) as R;
+}
+
+export const TALK_PREFERENCES_SHAPE: Record<keyof TalkPreferencesRecord, Kind> = {
+  talk_topic_view: 'scalar',
+  talk_thread_order: 'scalar',
+  talk_reply_order: 'string',
+  talk_only_show_recent_on_active: 'boolean',
+  talk_watch_threads_posted_on: 'boolean',
+  talk_watch_threads_started: 'boolean',
+  talk_show_polls: 'boolean',
+};
+
+export const PUSH_PREFERENCES_SHAPE: Record<keyof PushPreferencesRecord, Kind> = {
+  notifications_push_replies: 'boolean',
+  notifications_push_mentions: 'boolean',
+  notifications_push_with_preview: 'boolean',
+};
+
+/** The account record: an object with a numeric id (its other members are read with care). */
+export function checkedUser(value: unknown): UserRecord {
+  if (!isRecord(value) || typeof value.id !== 'number') throw malformed();
+  return value as UserRecord;
+}
+
+function isHiddenEntry(entry: unknown): entry is HiddenThreadRecord {
+  return (
+    isRecord(entry) &&
+    typeof entry.id === 'number' &&
+    isRecord(entry.thread) &&
+    typeof entry.thread.id === 'number' &&
+    typeof entry.thread.subject === 'string'
+  );
+}
+
+/** A page of hidden threads: a list of whole entries; an empty body or a missing list is a failure. */
+export function checkedHiddenPage(body: unknown): CursorPage<HiddenThreadRecord> {
+  if (!isRecord(body) || !Array.isArray(body.data) || !body.data.every(isHiddenEntry)) {
+    throw malformed();
+  }
+  const meta = isRecord(body.meta) ? body.meta : {};
+  return { ...body, meta: { next_cursor: null, ...meta } } as CursorPage<HiddenThreadRecord>;
+}

@@ -1,0 +1,312 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { replyKeys } from '../../core/queries/queryKeys';
+import type { RepliesEntriesPage, useGetRepliesInfinite } from '../../core/queries/threadQueries';
+import type { ListEntry, ReplyRecord } from '../../core/records';
+import { useEditorStore } from '../../core/stores/useEditorStore';
+import { withoutRepeats } from '../../kit/lists/QueryList';
+import { ListError, ListFooterComponent, ListFooterLoader } from '../../kit/states/ListFooters';
+import { ListMessage } from '../../kit/states/ListMessage';
+import { PageError } from '../../kit/states/PageError';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+import {
+  REFRESH_FROM_BOTTOM_OFFSET,
+  footerKind,
+  scrollToTopKind,
+  shouldFetchEarlier,
+  targetIndex,
+} from './repliesListRules';
+import { ResetReplyInputPressable } from './ResetReplyInputPressable';
+import { useThread, type RepliesListHandle } from './ThreadContext';
+
+export type RepliesQuery = ReturnType<typeof useGetRepliesInfinite>;
+export type ReplyEntry = ListEntry<ReplyRecord>;
+
+export type RepliesListProps = Omit<Partial<FlashListProps<ReplyEntry>>, 'data' | 'renderItem'> & {
+  renderItem: FlashListProps<ReplyEntry>['renderItem'];
+  query: RepliesQuery;
+  threadId: string;
+};
+
+/** What the recycling list offers beyond the handle the screen's pieces use. */
+type ListControl = RepliesListHandle & {
+  getFirstVisibleIndex?: () => number;
+};
+
+const keyOf = (entry: ReplyEntry) => String(entry.id);
+
+/** The list behind the screen's handle, when it is attached. */
+function readList(ref: { current: RepliesListHandle | null } | undefined): ListControl | null {
+  return (ref?.current ?? null) as ListControl | null;
+}
+
+type Later = (run: () => void, ms: number) => void;
+
+/**
+ * Scrolls the target row to the top, then shows the list. A scroll the list could
+ * not carry out is tried once more after a moment; the list shows either way.
+ */
+function landOn(
+  list: ListControl,
+  index: number,
+  rows: number,
+  { later, reveal }: { later: Later; reveal: () => void },
+  retry = false,
+) {
+  // The list settles a scroll over a few frames; should it never report back, show it anyway.
+  if (!retry) later(reveal, SCROLL_CEILING_MS);
+  const again = () =>
+    later(() => landOn(list, index, rows, { later, reveal }, true), RETRY_DELAY_MS);
+  Promise.resolve(list.scrollToIndex({ index, animated: false, viewPosition: 0 })).then(
+    () => {
+      const first = list.getFirstVisibleIndex?.();
+      const failed = index >= rows || (first !== undefined && first !== index);
+      if (failed && !retry) again();
+      else reveal();
+    },
+    () => (retry ? reveal() : again()),
+  );
+}
+
+/** The rows of all pages in order; a reply the server sends again is drawn once, where it first came. */
+function flattenEntries(pages: readonly RepliesEntriesPage[] | undefined): ReplyEntry[] {
+  const out: ReplyEntry[] = [];
+  for (const page of pages ?? []) for (const entry of page?.data ?? []) out.push(entry);
+  return withoutRepeats(out, keyOf) as ReplyEntry[];
+}
+const typeOf = (entry: ReplyEntry) => entry.type;
+const RETRY_DELAY_MS = 60;
+const SCROLL_CEILING_MS = 1500;
+
+/** The thread's replies, paged both ways, shown only once it stands on its target. */
+export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
+  const colors = useThemeColors();
+  const client = useQueryClient();
+  const context = useThread();
+  const listRef = context?.repliesListRef;
+  const replyId = useEditorStore((s) => s.replyId);
+  const setReplyId = useEditorStore((s) => s.setReplyId);
+
+  const pages = query.data?.pages;
+  const entries = useMemo(() => flattenEntries(pages), [pages]);
+
+  const flags = useRef({
+    landed: false,
+    earlierStarted: false,
+    earlierDone: false,
+    offset: 0,
+    // Rows the list must hold before it lands: the earlier page's, once it is in.
+    rowsBeforeLanding: 0,
+  });
+  const [pageLoader, setPageLoader] = useState(true);
+  const [earlierDone, setEarlierDone] = useState(false);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  // One earlier page before landing, so the reader can scroll up from the target at once.
+  const { isPending, hasPreviousPage, isFetchingPreviousPage, fetchPreviousPage } = query;
+  useEffect(() => {
+    const f = flags.current;
+    if (isPending || f.earlierStarted || f.earlierDone) return;
+    const done = (result?: { data?: RepliesQuery['data'] }) => {
+      f.rowsBeforeLanding = flattenEntries(result?.data?.pages).length;
+      f.earlierDone = true;
+      setEarlierDone(true);
+    };
+    if (!hasPreviousPage) {
+      done();
+      return;
+    }
+    f.earlierStarted = true;
+    // A failed earlier page is not shown: landing goes on with the rows at hand.
+    fetchPreviousPage().then(done, () => done());
+  }, [isPending, hasPreviousPage, fetchPreviousPage]);
+
+  const reveal = useCallback(() => setPageLoader(false), []);
+
+  // Run after each layout pass the list commits, with the rows of that pass.
+  const position = useCallback(() => {
+    const f = flags.current;
+    const list = readList(listRef);
+    if (!f.earlierDone || f.landed || !list) return;
+    // The earlier page reaches the drawn rows a moment after its fetch ends.
+    if (entries.length < f.rowsBeforeLanding) return;
+    const index = targetIndex(entries, replyId);
+    if (index < 0) {
+      f.landed = true;
+      reveal();
+      return;
+    }
+    later(() => {
+      const current = readList(listRef);
+      if (!current || f.landed) return;
+      f.landed = true;
+      landOn(current, index, entries.length, { later, reveal });
+    }, 0);
+  }, [entries, replyId, listRef, later, reveal]);
+
+  // The earlier page may fail without a new layout pass; position then too.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list shows once it stands on its target
+    if (earlierDone) position();
+  }, [earlierDone, position]);
+
+  const callerOnScroll = rest.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      flags.current.offset = event.nativeEvent.contentOffset.y;
+      callerOnScroll?.(event);
+    },
+    [callerOnScroll],
+  );
+
+  const onStartReached = useCallback(() => {
+    if (
+      shouldFetchEarlier({
+        landed: flags.current.landed,
+        offset: flags.current.offset,
+        hasPreviousPage,
+        isFetchingPreviousPage,
+      })
+    ) {
+      void fetchPreviousPage();
+    }
+  }, [hasPreviousPage, isFetchingPreviousPage, fetchPreviousPage]);
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const refreshFromBottom = useCallback(async () => {
+    await refetch();
+    readList(listRef)?.scrollToOffset({ offset: REFRESH_FROM_BOTTOM_OFFSET, animated: false });
+  }, [refetch, listRef]);
+
+  const count = entries.length;
+  const scrollToTop = useCallback(() => {
+    if (scrollToTopKind(count) === 'scroll') {
+      readList(listRef)?.scrollToOffset({ offset: 0, animated: true });
+      return;
+    }
+    const keyUnchanged = useEditorStore.getState().replyId === null;
+    setReplyId(null);
+    client.removeQueries({ queryKey: replyKeys.all(threadId) });
+    // With a jump target the key changes and the new query loads by itself.
+    if (keyUnchanged) void refetch();
+  }, [count, client, setReplyId, threadId, refetch, listRef]);
+
+  const onRefreshPress = useCallback(() => void refreshFromBottom(), [refreshFromBottom]);
+
+  let footer: ReactElement | null;
+  switch (
+    footerKind({
+      isFetchingNextPage: query.isFetchingNextPage,
+      isRefetching: query.isRefetching,
+      isFetchNextPageError: query.isFetchNextPageError,
+      isRefetchError: query.isRefetchError,
+      hasNextPage: query.hasNextPage,
+      count,
+    })
+  ) {
+    case 'loader':
+      footer = <ListFooterLoader />;
+      break;
+    case 'error':
+      footer = (
+        <ResetReplyInputPressable>
+          <ListError
+            failureReason={query.failureReason as { message?: unknown } | null}
+            refreshFromBottom={onRefreshPress}
+          />
+        </ResetReplyInputPressable>
+      );
+      break;
+    case 'end':
+      footer = (
+        <ResetReplyInputPressable>
+          <ListFooterComponent
+            scrollTop={scrollToTop}
+            refreshFromBottom={onRefreshPress}
+            withRefresh
+          />
+        </ResetReplyInputPressable>
+      );
+      break;
+    default:
+      footer = <View style={{ height: 0 }} />;
+  }
+
+  const empty = query.isLoadingError ? (
+    <PageError withRefresh />
+  ) : (
+    <ResetReplyInputPressable withFlex>
+      <ListMessage icon="MESSAGE" title="No posts yet" paddingTop={60} paddingBottom={60} flex>
+        Be the first to respond!
+      </ListMessage>
+    </ResetReplyInputPressable>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.backgroundThree }]}>
+      <View testID="replies-list" style={[styles.fill, { opacity: pageLoader ? 0 : 1 }]}>
+        <FlashList<ReplyEntry>
+          data={entries}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          drawDistance={800}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={{ paddingBottom: 60 }}
+          onStartReachedThreshold={0.5}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          {...rest}
+          ref={listRef as never}
+          onScroll={onScroll}
+          onStartReached={onStartReached}
+          onEndReached={onEndReached}
+          onCommitLayoutEffect={position}
+        />
+      </View>
+      {pageLoader ? (
+        <View
+          testID="replies-landing"
+          style={[styles.cover, { backgroundColor: colors.backgroundThree }]}
+        >
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, paddingTop: 60, alignItems: 'center' },
+});
