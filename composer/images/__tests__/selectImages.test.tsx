@@ -63,7 +63,9 @@ type Deferred = {
 let uploads: Deferred[] = [];
 
 function withScreens(store: SelectImagesStore, children: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { mutations: { retry: false, gcTime: Infinity } },
+  });
   return (
     <QueryClientProvider client={client}>
       <SelectImagesContext.Provider value={store}>{children}</SelectImagesContext.Provider>

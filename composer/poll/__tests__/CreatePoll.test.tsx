@@ -9,6 +9,20 @@ import { CreatePoll } from '../../CreatePoll';
 import { createRowIds, initialPollState, isPollValid, moveRow, pollToSave } from '../pollRules';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }));
+// The drag list runs its gestures on the UI thread, which Jest lacks: a plain
+// list stands in (dragging itself is tried in the browser).
+jest.mock('react-native-gesture-handler', () => ({
+  GestureHandlerRootView: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('react-native-reorderable-list', () => {
+  const { FlatList } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: FlatList,
+    useReorderableDrag: () => () => undefined,
+    useIsActive: () => false,
+  };
+});
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
@@ -59,11 +73,11 @@ describe('poll rules', () => {
     expect(isPollValid(question, opts(...options))).toBe(valid);
   });
 
-  it.each<[string, TopicRecord | null, number]>([
-    ['no topic', null, 2],
-    ['a topic without a default', topic(null), 2],
-    ['a topic whose default is the judgement poll', topic(1), 1],
-  ])('saving with %s stores template id %i', (_name, draftTopic, id) => {
+  it.each<[string, number, TopicRecord | null]>([
+    ['no topic', 2, null],
+    ['a topic without a default', 2, topic(null)],
+    ['a topic whose default is the judgement poll', 1, topic(1)],
+  ])('saving with %s stores template id %i', (_name, id, draftTopic) => {
     const state = initialPollState(null, null, createRowIds());
     expect(pollToSave(state, draftTopic).poll_template_id).toBe(id);
   });
@@ -108,13 +122,16 @@ describe('poll rules', () => {
 
 async function openScreen() {
   render(<CreatePoll />);
-  await screen.findByTestId('poll-question');
+  // The first render loads the drag list module.
+  await screen.findByTestId('poll-question', {}, { timeout: 10000 });
 }
 
 const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
 describe('CreatePoll', () => {
+  jest.setTimeout(20000);
+
   beforeEach(() => {
     clearPostData();
     jest.mocked(router.back).mockClear();
