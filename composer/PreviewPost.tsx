@@ -8,6 +8,7 @@ import { failureText } from '../core/api/ApiFailure';
 import { useCreatePreview } from '../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../core/queries/userQueries';
 import type { ThreadRecord } from '../core/records';
+import { SessionStore } from '../core/SessionStore';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { showAlert } from '../kit/alert';
 
@@ -47,9 +48,11 @@ export function PreviewPost() {
     () => useAppSettingsStore.getState().postPreview,
   );
   const asked = useRef(false);
+  // Signed out (the login wall covers the screen) nothing is asked of the server yet.
+  const signedIn = SessionStore((s) => s.token !== null);
 
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !signedIn) return;
     asked.current = true;
     createPreview.mutate(threadPreviewBody(readPreviewDraft(), watchThread), {
       onSuccess: (answer) => setRendered(typeof answer?.body === 'string' ? answer.body : ''),
@@ -58,7 +61,7 @@ export function PreviewPost() {
     });
     // Sent once, for the draft as it stood when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn]);
 
   if (rendered === null) {
     return (

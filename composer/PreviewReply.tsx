@@ -8,6 +8,7 @@ import { replyKeys, threadKeys } from '../core/queries/queryKeys';
 import { useReplyPreview } from '../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../core/queries/userQueries';
 import type { ReplyRecord } from '../core/records';
+import { SessionStore } from '../core/SessionStore';
 import { clearPostData } from '../core/stores/clearPostData';
 import { useEditorStore } from '../core/stores/useEditorStore';
 
@@ -37,9 +38,11 @@ export function PreviewReply() {
     () => useAppSettingsStore.getState().postPreview,
   );
   const asked = useRef(false);
+  // Signed out (the login wall covers the screen) nothing is asked of the server yet.
+  const signedIn = SessionStore((s) => s.token !== null);
 
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !signedIn) return;
     asked.current = true;
     const watchThread = preferences.data?.talk_watch_threads_posted_on === true;
     replyPreview.mutate(
@@ -51,7 +54,7 @@ export function PreviewReply() {
     );
     // Sent once, for the draft as it stood when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn]);
 
   if (rendered === null) {
     return (
