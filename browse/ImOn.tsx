@@ -1,5 +1,27 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { View } from 'react-native';
 
+import { useGetImOnInfinite } from '../core/queries/userQueries';
+import { useGetRoutes } from '../kit/headers/useGetRoutes';
+import { QueryList } from '../kit/lists/QueryList';
+import { ListMessage } from '../kit/states/ListMessage';
+import { useThemeColors } from '../kit/theme/useActiveTheme';
+
+import { renderSavedThread } from './lists/SavedThreadRow';
+
+const empty = (
+  <ListMessage icon="COMMENT" title="You haven’t posted on any threads yet">
+    When you do you’ll see them here.
+  </ListMessage>
+);
+
+/** The "I'm on" tab: the threads the member has posted on. */
 export function ImOn() {
-  return <PlaceholderScreen name="ImOn" />;
+  useGetRoutes("I'm on", { reset: true });
+  const colors = useThemeColors();
+  const query = useGetImOnInfinite();
+  return (
+    <View testID="screen-ImOn" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
+      <QueryList query={query} listEmptyMessage={empty} renderItem={renderSavedThread} />
+    </View>
+  );
 }

@@ -1,5 +1,27 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { View } from 'react-native';
 
+import { useGetWatchingInfinite } from '../core/queries/userQueries';
+import { useGetRoutes } from '../kit/headers/useGetRoutes';
+import { QueryList } from '../kit/lists/QueryList';
+import { ListMessage } from '../kit/states/ListMessage';
+import { useThemeColors } from '../kit/theme/useActiveTheme';
+
+import { renderSavedThread } from './lists/SavedThreadRow';
+
+const empty = (
+  <ListMessage icon="WATCH" title="You haven't watched any threads yet">
+    When you do you’ll see them here.
+  </ListMessage>
+);
+
+/** The Watching tab: the threads the member watches. */
 export function Watching() {
-  return <PlaceholderScreen name="Watching" />;
+  useGetRoutes('Watching', { reset: true });
+  const colors = useThemeColors();
+  const query = useGetWatchingInfinite();
+  return (
+    <View testID="screen-Watching" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
+      <QueryList query={query} listEmptyMessage={empty} renderItem={renderSavedThread} />
+    </View>
+  );
 }

@@ -1,3 +1,4 @@
+import { addPostContent } from './postContentSeed';
 import {
   defaultPushPreferences,
   defaultTalkPreferences,
@@ -100,6 +101,9 @@ export const SEED_FACTS = {
     premiumLounge: 8,
     classifieds: 9,
     siteStuff: 10,
+    thirtyMinuteMeals: 11,
+    education: 12,
+    okoLiving: 13,
   },
   firstReplyId: 5000,
 } as const;
@@ -151,6 +155,15 @@ const CATEGORIES: {
       { id: 8, name: 'Premium lounge', slug: 'premium-lounge', isPremium: true },
       { id: 9, name: 'Classifieds', slug: 'classifieds', isPayable: true },
       { id: 10, name: 'Site stuff', slug: 'site-stuff', staffOnlyPosting: true },
+    ],
+  },
+  {
+    // Names that start with digits and with letters outside ASCII, for the A to Z sections.
+    name: 'Around the house',
+    topics: [
+      { id: 11, name: '30-minute meals', slug: '30-minute-meals' },
+      { id: 12, name: 'Éducation à la maison', slug: 'education-a-la-maison' },
+      { id: 13, name: 'Øko living', slug: 'oko-living' },
     ],
   },
 ];
@@ -795,6 +808,22 @@ export function createSeedState(
     if (i % 4 === 0) demo.readCounts.set(id, th.replies.length);
   }
 
+  // A few more in the topics the demo member follows, so the Following feed
+  // pages three times too.
+  const followedFiller = [t.babies, t.chat, t.ruvo];
+  for (let i = 0; i < 8; i++) {
+    const id = 290 + i;
+    const created = base - (i * 11 + 5) * HOUR;
+    const th = makeThread(
+      id,
+      followedFiller[i % followedFiller.length],
+      pick(),
+      `${subjects[(i + 3) % subjects.length]} (followed ${i + 1})`,
+      created,
+    );
+    addReplies(th, 2 + (i % 4), created, Math.min(base - MINUTE, created + DAY));
+  }
+
   // ---- the demo member's lists ----
   const save = (threadId: number, kind: 'im-on' | 'im-watching', isPinned = false) => {
     const id = state.nextIds.saved++;
@@ -821,6 +850,8 @@ export function createSeedState(
     hiddenAt: base - DAY,
   });
   demo.readCounts.set(F.openPollThreadId, pollThread.replies.length);
+
+  addPostContent(state, F);
 
   state.nextIds.thread = 1000;
   return state;

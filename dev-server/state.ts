@@ -54,8 +54,9 @@ export interface Member {
 export interface ImageData {
   url: string;
   is_sensitive: boolean;
-  width: number;
-  height: number;
+  /** Absent when the server never measured the picture. */
+  width?: number;
+  height?: number;
 }
 
 export interface GifData {

@@ -4,20 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { openFromProfileDrawer } from './profileDrawer';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/**
- * Moves to a path inside the running app, as a link would: the browser's
- * history changes without a reload, so the in-memory session survives.
- * (The drawer that leads to the settings is not built yet.)
- */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 describe('ad slots and the ad debug tools', () => {
   let app: AppHarness;
@@ -68,7 +57,7 @@ describe('ad slots and the ad debug tools', () => {
     await byTestId(page, 'ad-banner').first().waitFor();
     assert.equal(await byTestId(page, 'ad-debug-overlay').count(), 0);
 
-    await navigateInApp(page, '/settings');
+    await openFromProfileDrawer(page, 'Settings');
     await expectScreen(page, 'Settings');
     await byTestId(page, 'staff-debug').first().waitFor();
     await page.getByText('Ad Debug Mode').click();
@@ -82,7 +71,7 @@ describe('ad slots and the ad debug tools', () => {
     await overlay.getByText('LI:standin-li-1 CR:standin-cr-1').waitFor();
     await screenshot(page, 'ads-banner-overlay');
 
-    await navigateInApp(page, '/settings');
+    await openFromProfileDrawer(page, 'Settings');
     await expectScreen(page, 'Settings');
     await page.getByText('Ad Debug Log').click();
     await expectScreen(page, 'AdDebug');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_FACTS } from '../dev-server/server';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { openFromProfileDrawer } from './profileDrawer';
 import { navigateInApp, signIn } from './signIn';
 
 const DEMO = { email: 'demo@example.test', password: 'Demo-pass1' };
@@ -208,7 +209,8 @@ describe('settings', () => {
     await byTestId(page, 'login-password').fill(PREMIUM.password);
     await byTestId(page, 'login-action').click();
     await page.waitForURL((url) => !['/login', '/landing'].includes(url.pathname));
-    await navigateInApp(page, '/settings/account');
+    await expectScreen(page, 'Home');
+    await openFromProfileDrawer(page, 'My Kivora');
     const account = inScreen(page, 'Account');
     // A confirmed member with a password sees the address as the field's placeholder.
     await account.getByPlaceholder(PREMIUM.email).waitFor();

@@ -31,15 +31,17 @@ export function useGetTopicThreads({
   topicId,
   orderBy = 'newest',
 }: {
-  topicId: KeyId;
+  /** Nothing is asked for until the topic's id is known. */
+  topicId: KeyId | null | undefined;
   orderBy?: string;
 }) {
   return useInfiniteQuery({
-    queryKey: threadListKeys.topicInfinite(topicId, orderBy),
+    queryKey: threadListKeys.topicInfinite(topicId ?? '', orderBy),
     queryFn: ({ pageParam, queryKey }) =>
-      topicApi.getTopicThreads({ topicId, pageParam, queryKey, orderBy }),
+      topicApi.getTopicThreads({ topicId: topicId as KeyId, pageParam, queryKey, orderBy }),
     initialPageParam: 0 as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
+    enabled: topicId !== null && topicId !== undefined && topicId !== '',
   });
 }
 

@@ -90,6 +90,9 @@ export const topicRoutes: Route[] = [
   get('talk/topics/:topicId/threads', topicThreads, 'optional'),
   post('talk/topics/:topicId/followed', (ctx) => {
     const topic = loadTopic(ctx);
+    if (!canViewTopic(topic, member(ctx))) {
+      throw forbidden('This topic is for premium members only.');
+    }
     member(ctx).followedTopics.add(topic.id);
     return ok({ is_followed: true }, { message: `You are now following ${topic.name}.` }, 201);
   }),

@@ -12,7 +12,9 @@ export function ImagePreview({ item }: ImagePreviewProps) {
   const { width, height } = useWindowDimensions();
   const uri = httpAddress(item.url);
   return (
-    <View style={{ width, height }} testID="viewer-page">
+    // The picture takes no touches: the gestures belong to the layer around the pages
+    // (a browser would otherwise start dragging the image itself).
+    <View style={{ width, height }} testID="viewer-page" pointerEvents="none">
       {uri ? (
         <Image
           source={{ uri }}

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { Platform } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultHTMLElementModels,
@@ -24,7 +25,15 @@ export type StyledHTMLProps = Omit<Partial<RenderHTMLProps>, 'source' | 'childre
   withHighlight?: boolean;
 };
 
-const SYSTEM_FONTS = ['Roboto', 'sans-serif-condensed', ...defaultSystemFonts];
+// Browsers may lack Roboto: on web the family falls back through a sans-serif stack.
+const WEB = Platform.OS === 'web';
+const FONT_FAMILY = WEB ? 'Roboto, sans-serif' : 'Roboto';
+const SYSTEM_FONTS = WEB
+  ? defaultSystemFonts
+  : ['Roboto', 'sans-serif-condensed', ...defaultSystemFonts];
+const FALLBACK_FONTS = WEB
+  ? { ...defaultFallbackFonts, 'sans-serif': 'Roboto, Arial, Helvetica, sans-serif' }
+  : defaultFallbackFonts;
 
 const CLASSES_STYLES: Record<string, MixedStyleDeclaration> = {
   underline: { textDecorationLine: 'underline' },
@@ -59,7 +68,7 @@ function buildLook(theme: ThemeName, withHighlight: boolean): Look {
       fontSize: 14,
       lineHeight: 20,
       fontWeight: '400',
-      fontFamily: 'Roboto',
+      fontFamily: FONT_FAMILY,
       marginTop: 8,
       color: colors.textDefault,
     },
@@ -115,7 +124,7 @@ export const StyledHTML = memo(function StyledHTML({
       renderers={RENDERERS}
       renderersProps={RENDERERS_PROPS}
       systemFonts={SYSTEM_FONTS}
-      fallbackFonts={defaultFallbackFonts}
+      fallbackFonts={FALLBACK_FONTS}
       emSize={14}
       htmlParserOptions={PARSER_OPTIONS}
       enableUserAgentStyles

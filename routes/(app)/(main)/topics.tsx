@@ -1,5 +1,10 @@
 import { Topics } from '../../../browse/Topics';
+import { TopicsProvider } from '../../../browse/topics/TopicsProvider';
 
 export default function TopicsRoute() {
-  return <Topics />;
+  return (
+    <TopicsProvider>
+      <Topics />
+    </TopicsProvider>
+  );
 }

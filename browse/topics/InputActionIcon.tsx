@@ -1,0 +1,42 @@
+import { Pressable } from 'react-native';
+
+import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+export type InputActionIconProps = {
+  onPress?: () => void;
+  state?: boolean;
+  icon: DefaultIconName;
+  testID?: string;
+};
+
+/** A round toggle beside an input; filled while `state` is on. */
+export function InputActionIcon({ onPress, state = false, icon, testID }: InputActionIconProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: state }}
+      testID={testID ?? `input-action-${icon}`}
+      hitSlop={15}
+      onPress={() => onPress?.()}
+      style={{
+        width: 45,
+        height: 45,
+        borderRadius: 22.5,
+        borderWidth: 1,
+        borderColor: colors.borderDefault,
+        backgroundColor: state ? colors.foregroundSecondary : colors.backgroundDefault,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <DefaultIcons
+        name={icon}
+        size={22}
+        color={state ? colors.backgroundDefault : colors.foregroundSecondary}
+      />
+    </Pressable>
+  );
+}

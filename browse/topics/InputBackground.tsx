@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppConstants } from '../../core/constants/AppConstants';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+/** The bar around a text input and its action icons. */
+export function InputBackground({ children }: { children?: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <View
+      testID="input-background"
+      style={{
+        width: '100%',
+        backgroundColor: colors.backgroundThree,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+        paddingHorizontal: AppConstants.GLOBAL_MARGIN,
+        paddingVertical: 10,
+      }}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { topicKeys } from '../../core/queries/queryKeys';
+import type { CategoryRecord } from '../../core/records';
+
+/** Writes `is_followed` into every copy of the topic in the cached categories list. */
+export function setTopicFollowed(queryClient: QueryClient, topicId: number, followed: boolean) {
+  queryClient.setQueryData<CategoryRecord[]>(topicKeys.categories(), (categories) => {
+    if (!Array.isArray(categories)) return categories;
+    return categories.map((category) =>
+      Array.isArray(category?.topics) && category.topics.some((t) => t?.id === topicId)
+        ? {
+            ...category,
+            topics: category.topics.map((t) =>
+              t?.id === topicId ? { ...t, is_followed: followed } : t,
+            ),
+          }
+        : category,
+    );
+  });
+}
