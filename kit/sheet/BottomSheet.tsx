@@ -8,7 +8,11 @@ import { useActiveTheme } from '../theme/useActiveTheme';
 
 import { AnimatedBackdrop } from './AnimatedBackdrop';
 import { refocusEditor } from './refocusEditor';
-import { useBottomSheetStore, type SheetControl } from './useBottomSheetStore';
+import {
+  notifyBottomSheetClosed,
+  useBottomSheetStore,
+  type SheetControl,
+} from './useBottomSheetStore';
 
 export const HANDLE_INDICATOR_COLOUR = '#A5A9AF';
 
@@ -27,7 +31,9 @@ export function BottomSheet() {
   });
 
   const onChange = useCallback((index: number) => {
-    if (index === -1) refocusEditor(lastDraw.current.keyboardOpen, lastDraw.current.editor);
+    if (index !== -1) return;
+    refocusEditor(lastDraw.current.keyboardOpen, lastDraw.current.editor);
+    notifyBottomSheetClosed();
   }, []);
 
   return (
