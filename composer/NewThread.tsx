@@ -19,6 +19,10 @@ import { Divider } from '../kit/primitives/Divider';
 import { openBottomSheet } from '../kit/sheet/useBottomSheetStore';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
+import { GifAttachment } from './attachments/GifAttachment';
+import { ImageAttachment } from './attachments/ImageAttachment';
+import { PollAttachment } from './attachments/PollAttachment';
+import { RichLinkAttachment } from './attachments/RichLinkAttachment';
 import { EditorProvider } from './editor/EditorProvider';
 import { QuillContainer } from './editor/QuillContainer';
 import type { QuillEditor } from './editor/QuillEditor';
@@ -60,6 +64,10 @@ export function NewThread() {
   const username = useEditorStore((s) => s.username);
   const isBodyActive = useEditorStore((s) => s.isBodyActive);
   const isLoading = useEditorStore((s) => s.isLoading);
+  const hasPoll = usePollStore((s) => s.hasPoll);
+  const gif = useMediaStore((s) => s.gif);
+  const images = useMediaStore((s) => s.images);
+  const activePreview = useMediaStore((s) => s.richPreviewUrl.find((entry) => entry.isActive));
 
   const me = useGetMe();
   const usernames = useGetUsernames();
@@ -193,6 +201,37 @@ export function NewThread() {
             >
               Type your message
             </QuillContainer>
+            {hasPoll ? (
+              <View style={{ marginBottom: 20 }}>
+                <PollAttachment />
+              </View>
+            ) : null}
+            {!gif && !images && activePreview ? (
+              <View style={{ marginBottom: 20 }}>
+                <RichLinkAttachment data={activePreview} />
+              </View>
+            ) : null}
+            {gif ? (
+              <View style={{ marginBottom: 20 }}>
+                <GifAttachment asset={gif} />
+              </View>
+            ) : null}
+            {images ? (
+              <ScrollView
+                horizontal
+                keyboardShouldPersistTaps="handled"
+                testID="image-attachments"
+                style={{ marginBottom: 20 }}
+                contentContainerStyle={{ gap: 10 }}
+              >
+                {images.map((image, index) => (
+                  <ImageAttachment
+                    key={image.uuid ?? image.uri ?? `image-${index}`}
+                    asset={image}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
           </ScrollView>
           <Pressable
             onPress={() => useEditorStore.getState().blurEditor()}

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { logger } from '../core/logger';
+import { SessionStore } from '../core/SessionStore';
 import { useEditorStore } from '../core/stores/useEditorStore';
 
 import { loadEditorPage } from './loadEditorPage';
@@ -27,9 +28,17 @@ export function useHydrateQuillHTML() {
   return { hydrateHTML };
 }
 
-/** Puts the editor page into the editor store once, when the app layout first shows. */
+/**
+ * Puts the editor page into the editor store once. The page is large and no
+ * first screen draws an editor, so it loads once the first screen is up
+ * (`appIsReady`); an editor opened before then shows "Loading" until it arrives.
+ */
 export function useHydrateQuill(): void {
+  const appIsReady = SessionStore((s) => s.appIsReady);
+  const started = useRef(false);
   useEffect(() => {
+    if (!appIsReady || started.current) return;
+    started.current = true;
     void hydrateHTML();
-  }, []);
+  }, [appIsReady]);
 }

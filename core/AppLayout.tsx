@@ -1,5 +1,4 @@
 import { Stack, ThemeProvider } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthWall } from '../account/AuthWall';
 import { useHydrateQuill } from '../composer/useHydrateQuill';
@@ -7,6 +6,7 @@ import { AlertHost } from '../kit/AlertHost';
 import { BottomSheetHost } from '../kit/BottomSheetHost';
 import { useActiveTheme } from '../kit/theme/useActiveTheme';
 
+import { GestureRoot } from './GestureRoot';
 import { DarkNavigationTheme, LightNavigationTheme } from './navigationThemes';
 import { SessionStore } from './SessionStore';
 import { useAnalytics } from './startup/useAnalytics';
@@ -42,7 +42,7 @@ export function AppLayout() {
   const themedBar = theme === 'dark' ? 'light' : 'dark';
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <ThemeProvider value={theme === 'dark' ? DarkNavigationTheme : LightNavigationTheme}>
         <BottomSheetHost>
           <Stack
@@ -79,6 +79,6 @@ export function AppLayout() {
         {token === null ? <AuthWall /> : null}
         <AlertHost />
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -137,6 +137,8 @@ describe('starting a thread', () => {
     await expectScreen(page, 'SelectGif');
     await byTestId(page, 'gif-gif-dance').click();
     await expectScreen(page, 'NewThread');
+    await byTestId(page, 'gif-attachment-tile').waitFor({ timeout: 10000 });
+    await screenshot(page, 'new-thread-gif-tile');
     await byTestId(page, 'toolbar-send').click();
 
     await page.waitForURL(/\/thread\/\d+$/, { timeout: 15000 });

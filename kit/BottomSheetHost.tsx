@@ -1,14 +1,23 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
-import { BottomSheet } from './sheet/BottomSheet';
+import { registerSheetLoader } from './sheet/sheetLoading';
 
-/** The sheet provider around the main stack, with the one global sheet after it. */
+// The sheet control, its gesture root and animation stack are heavy and the
+// first screen does not draw them: they load on the first open.
+const SheetStack = lazy(() => import('./sheet/SheetStack'));
+
+/** The main stack, with the one global sheet over it once a sheet has been opened. */
 export function BottomSheetHost({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => registerSheetLoader(() => setLoaded(true)), []);
   return (
-    <BottomSheetModalProvider>
+    <>
       {children}
-      <BottomSheet />
-    </BottomSheetModalProvider>
+      {loaded ? (
+        <Suspense fallback={null}>
+          <SheetStack />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

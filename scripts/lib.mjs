@@ -81,11 +81,34 @@ export async function buildWeb() {
     '--platform',
     'web',
     '--clear',
+    // Maps let the byte budget and the bench name the modules behind the bytes.
+    '--source-maps',
     '--output-dir',
     'dist',
   ]);
   if (code !== 0) throw new Error(`web export failed with exit code ${code}`);
+  addLayoutPreloads(DIST);
   fs.writeFileSync(STAMP, stamp);
+}
+
+/**
+ * The router loads every layout chunk at start, one after the other as each
+ * layout renders. Preload hints in the one index.html fetch them all at once,
+ * beside the entry scripts, so no page waits on that chain of round trips.
+ */
+export function addLayoutPreloads(dist) {
+  const scripts = '_expo/static/js/web';
+  const layouts = fs
+    .readdirSync(path.join(dist, scripts))
+    .filter((name) => /^_layout-[0-9a-f]+\.js$/.test(name))
+    .sort();
+  const indexFile = path.join(dist, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  const links = layouts
+    .map((name) => `<link rel="preload" href="/${scripts}/${name}" as="script">`)
+    .join('');
+  fs.writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
 
 export async function ensureWebBuild() {

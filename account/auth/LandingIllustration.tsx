@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from '../../kit/svg/Svg';
 
 /** The landing page's picture: two speech bubbles over a hill, drawn at 1.29 : 1. */
 export function LandingIllustration() {

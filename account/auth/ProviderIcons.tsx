@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../kit/svg/Svg';
 
 // Drawn marks of the three sign-in providers, at the sizes the buttons use.
 

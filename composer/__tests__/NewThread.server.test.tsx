@@ -7,6 +7,8 @@ import { trackEvent } from '../../core/analytics';
 import type { TopicRecord } from '../../core/records';
 import { clearPostData } from '../../core/stores/clearPostData';
 import { initialEditorFields, useEditorStore } from '../../core/stores/useEditorStore';
+import { useMediaStore } from '../../core/stores/useMediaStore';
+import { usePollStore } from '../../core/stores/usePollStore';
 import { SEED_FACTS } from '../../dev-server/seed';
 import { showAlert } from '../../kit/alert';
 import { openBottomSheet } from '../../kit/sheet/useBottomSheetStore';
@@ -174,6 +176,50 @@ it('"Posting as" opens the sheet for an account with several names, and clears o
   expect(useEditorStore.getState().title).toBeNull();
   // The posting name is kept for the next composer.
   expect(useEditorStore.getState().username).toBe('DemoMum');
+});
+
+it('draws the cards in the order poll, link, GIF, images; the link card only without GIF or images', async () => {
+  await open();
+  const link = { url: 'https://example.com/a', title: 'A', description: 'd', isActive: true };
+  act(() => {
+    usePollStore.setState({
+      hasPoll: true,
+      poll: {
+        title: 'Q?',
+        options: ['a', 'b'],
+        duration: 24,
+        poll_template_id: 2,
+        type: 'custom',
+        isImmutable: false,
+      },
+    });
+    useMediaStore.setState({ richPreviewUrl: [link] });
+  });
+  const shown = () =>
+    ['poll-attachment', 'rich-link-attachment', 'gif-attachment-tile', 'image-attachments'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+  expect(shown()).toEqual(['poll-attachment', 'rich-link-attachment']);
+  act(() =>
+    useMediaStore.setState({
+      gif: { id: 'gif-wave', url: 'https://x.test/w.gif', height: 1, width: 1 },
+    }),
+  );
+  expect(shown()).toEqual(['poll-attachment', 'gif-attachment-tile']);
+  act(() =>
+    useMediaStore.setState({
+      gif: null,
+      images: [{ uuid: 'u1', url: 'https://x.test/1.jpg', isSensitive: false }],
+    }),
+  );
+  expect(shown()).toEqual(['poll-attachment', 'image-attachments']);
+  // Removing the images brings the link card back.
+  act(() => useMediaStore.setState({ images: null }));
+  expect(shown()).toEqual(['poll-attachment', 'rich-link-attachment']);
+  const order = screen.UNSAFE_root.findAll((node) =>
+    ['poll-attachment', 'rich-link-attachment'].includes(node.props.testID),
+  ).map((node) => node.props.testID);
+  expect([...new Set(order)]).toEqual(['poll-attachment', 'rich-link-attachment']);
 });
 
 it('opens a thread made from the preview once, when the composer is shown again', async () => {

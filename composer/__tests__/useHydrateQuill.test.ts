@@ -1,19 +1,26 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { initialSessionFields, SessionStore } from '../../core/SessionStore';
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { editorPageHtml } from '../editor-page/editorPageHtml';
 import { hydrateHTML, useHydrateQuill } from '../useHydrateQuill';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  SessionStore.setState(initialSessionFields);
   useEditorStore.getState().setHtml(null);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('puts the editor page into the editor store once and logs its length', async () => {
+it('puts the editor page into the editor store once the first screen is up, once', async () => {
   const { rerender } = renderHook(() => useHydrateQuill());
+  await act(async () => {});
+  expect(useEditorStore.getState().html).toBeNull();
+  act(() => SessionStore.setState({ appIsReady: true }));
   rerender({});
+  act(() => SessionStore.setState({ appIsReady: false }));
+  act(() => SessionStore.setState({ appIsReady: true }));
   await waitFor(() => expect(useEditorStore.getState().html).toBe(editorPageHtml));
   expect(log).toHaveBeenCalledTimes(1);
   expect(log).toHaveBeenCalledWith(expect.any(String), editorPageHtml.length);

@@ -26,6 +26,8 @@ export function CreateFormSelector({
       testID={testID}
       accessibilityRole={pressable ? 'button' : undefined}
       disabled={!pressable}
+      // The row is 40 high as drawn; the touch area reaches 48.
+      hitSlop={{ top: 4, bottom: 4 }}
       onPress={() => onPress?.()}
       style={{
         width: '100%',

@@ -1,6 +1,4 @@
-import { createInstance, Identify } from '@amplitude/analytics-react-native';
-import * as Application from 'expo-application';
-
+import { logger } from '../logger';
 import { Settings } from '../settings';
 
 export type UserProperties = Record<string, string | number | boolean>;
@@ -15,81 +13,114 @@ export type AnalyticsInstance = {
 
 export type AnalyticsKind = 'consensual' | 'nonConsensual';
 
-type InstanceSettings = { apiKey: string; serverUrl: string; appVersion: string | null };
+export type InstanceSettings = { apiKey: string; serverUrl: string; appVersion: string | null };
 
-type InitOptions = NonNullable<Parameters<ReturnType<typeof createInstance>['init']>[2]>;
+type Sdk = typeof import('./analyticsSdk');
+type Call = (instance: AnalyticsInstance) => void;
 
-/** The SDK options of each project; pure, so the choices can be checked. */
-export function analyticsOptions(
-  kind: AnalyticsKind,
-  { serverUrl, appVersion }: Omit<InstanceSettings, 'apiKey'>,
-): InitOptions {
-  const common: InitOptions = {
-    serverZone: 'EU',
-    disableCookies: true,
-    cookieUpgrade: false,
-    migrateLegacyData: false,
-    ...(serverUrl ? { serverUrl } : {}),
+/** Calls kept while the SDK loads; past this the oldest go, so memory stays bounded. */
+export const MAX_QUEUED_CALLS = 1000;
+
+export type DeferredAnalytics = {
+  consensual: AnalyticsInstance | null;
+  nonConsensual: AnalyticsInstance | null;
+  /** Loads the SDK (once), starts both projects and replays the queued calls in order. */
+  load: () => Promise<void>;
+};
+
+/**
+ * The two projects as seen by the app, before and after the SDK has loaded.
+ * A project without a key is null: nothing is queued for it and, with no key
+ * at all, the SDK is never loaded. Until `load` has finished, every call is
+ * queued in the order made; then it is replayed in that order and later calls
+ * go straight through.
+ */
+export function createDeferredAnalytics(
+  settings: Record<AnalyticsKind, InstanceSettings>,
+  importSdk: () => Promise<Sdk>,
+): DeferredAnalytics {
+  let started: Record<AnalyticsKind, AnalyticsInstance | null> | null = null;
+  let queue: [AnalyticsKind, Call][] = [];
+  let loading: Promise<void> | null = null;
+
+  const runOn = (kind: AnalyticsKind, call: Call) => {
+    const instance = started?.[kind];
+    if (!instance) return;
+    try {
+      call(instance);
+    } catch (error) {
+      logger.warn('analytics call failed', error instanceof Error ? error.message : 'unknown');
+    }
   };
-  if (kind === 'consensual') {
-    return {
-      ...common,
-      // Opted in only once consent is known to be given (useAnalytics): until then not even
-      // its session events or the device id may leave the app.
-      optOut: true,
-      trackingSessionEvents: true,
-      sessionTimeout: 300000,
-      ...(appVersion ? { appVersion } : {}),
+
+  const deferred = (kind: AnalyticsKind): AnalyticsInstance | null => {
+    if (!settings[kind].apiKey) return null;
+    const run = (call: Call) => {
+      if (started) {
+        runOn(kind, call);
+        return;
+      }
+      if (queue.length >= MAX_QUEUED_CALLS) queue.shift();
+      queue.push([kind, call]);
     };
-  }
-  // Without consent no identifier of the device or its network is collected.
-  return {
-    ...common,
-    optOut: true,
-    trackingOptions: { adid: false, appSetId: false, idfv: false, ipAddress: false },
+    return {
+      track: (name, properties) => run((i) => i.track(name, properties)),
+      setOptOut: (optOut) => run((i) => i.setOptOut(optOut)),
+      setUserId: (userId) => run((i) => i.setUserId(userId)),
+      setUserProperties: (properties) => run((i) => i.setUserProperties(properties)),
+    };
   };
-}
 
-/** An SDK instance behind the app's interface; none without a project key. */
-export function createAnalyticsInstance(
-  kind: AnalyticsKind,
-  settings: InstanceSettings,
-): AnalyticsInstance | null {
-  if (!settings.apiKey) return null;
-  const sdk = createInstance();
-  sdk.init(settings.apiKey, undefined, analyticsOptions(kind, settings));
-  return {
-    track: (name, properties) => {
-      sdk.track(name, properties);
-    },
-    setOptOut: (optOut) => sdk.setOptOut(optOut),
-    setUserId: (userId) => sdk.setUserId(userId),
-    setUserProperties: (properties) => {
-      const identify = new Identify();
-      for (const [key, value] of Object.entries(properties)) identify.set(key, value);
-      sdk.identify(identify);
-    },
+  const consensual = deferred('consensual');
+  const nonConsensual = deferred('nonConsensual');
+
+  const load = () => {
+    if (!consensual && !nonConsensual) return Promise.resolve();
+    loading ??= importSdk().then(
+      (sdk) => {
+        started = {
+          consensual: sdk.createAnalyticsInstance('consensual', {
+            ...settings.consensual,
+            appVersion: settings.consensual.appVersion ?? sdk.nativeAppVersion(),
+          }),
+          nonConsensual: sdk.createAnalyticsInstance('nonConsensual', settings.nonConsensual),
+        };
+        const pending = queue;
+        queue = [];
+        for (const [kind, call] of pending) runOn(kind, call);
+      },
+      (error: unknown) => {
+        // A later load may succeed (a chunk that failed to download); the queue waits for it.
+        loading = null;
+        logger.warn('analytics failed to load', error instanceof Error ? error.message : 'unknown');
+      },
+    );
+    return loading;
   };
+
+  return { consensual, nonConsensual, load };
 }
 
-function appVersion(): string | null {
-  try {
-    return Application.nativeApplicationVersion;
-  } catch {
-    return null;
-  }
-}
-
-// With an empty key (Jest, browser tests) the SDK is never started, so no event
+// With an empty key (Jest, browser tests) the SDK is never loaded, so no event
 // leaves the machine.
-export const amplitudeConsensual = createAnalyticsInstance('consensual', {
-  apiKey: Settings.analyticsKeyConsented,
-  serverUrl: Settings.analyticsServerUrl,
-  appVersion: appVersion(),
-});
+const analytics = createDeferredAnalytics(
+  {
+    consensual: {
+      apiKey: Settings.analyticsKeyConsented,
+      serverUrl: Settings.analyticsServerUrl,
+      appVersion: null,
+    },
+    nonConsensual: {
+      apiKey: Settings.analyticsKeyAnonymous,
+      serverUrl: Settings.analyticsServerUrl,
+      appVersion: null,
+    },
+  },
+  () => import('./analyticsSdk'),
+);
 
-export const amplitudeNonConsensual = createAnalyticsInstance('nonConsensual', {
-  apiKey: Settings.analyticsKeyAnonymous,
-  serverUrl: Settings.analyticsServerUrl,
-  appVersion: null,
-});
+export const amplitudeConsensual = analytics.consensual;
+export const amplitudeNonConsensual = analytics.nonConsensual;
+
+/** Starts the SDK; the app layout calls it once the first screen is drawn. */
+export const loadAnalytics = analytics.load;

@@ -1,9 +1,4 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { SessionStore } from '../SessionStore';
 import { Settings } from '../settings';
@@ -11,6 +6,7 @@ import { Settings } from '../settings';
 import { ApiFailure } from './ApiFailure';
 import { base64Encode } from './base64';
 import type { ResponseEnvelope } from './envelope';
+import { isHttpError, lazyHttp } from './lazyHttp';
 import { buildQuery, type QueryValue } from './paths';
 
 export const BASE_URL = `${Settings.siteOrigin}/api/v3/`;
@@ -39,7 +35,7 @@ export function addSessionHeaders(config: InternalAxiosRequestConfig): InternalA
 
 export function toApiFailure(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const response = error.response;
     if (response) {
       return new ApiFailure(error.message, { status: response.status, data: response.data });
@@ -51,8 +47,9 @@ export function toApiFailure(error: unknown): ApiFailure {
 
 /** The token a request was sent with, or null. */
 function sentToken(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
-  const header = error.config?.headers?.Authorization ?? error.config?.headers?.authorization;
+  if (!isHttpError(error)) return null;
+  const headers = (error as { config?: { headers?: Record<string, unknown> } }).config?.headers;
+  const header = headers?.Authorization ?? headers?.authorization;
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
@@ -67,17 +64,20 @@ export async function handleFailure(error: unknown): Promise<never> {
   throw failure;
 }
 
-export const http = create({
-  baseURL: BASE_URL,
-  // A path can never leave the API base, even if it looks absolute.
-  allowAbsoluteUrls: false,
-  headers: { ...FIXED_HEADERS },
-  withCredentials: true,
-  paramsSerializer: { serialize: (params) => buildQuery(params as Record<string, QueryValue>) },
-});
-
-http.interceptors.request.use(addSessionHeaders);
-http.interceptors.response.use((response) => response, handleFailure);
+export const http = lazyHttp(
+  {
+    baseURL: BASE_URL,
+    // A path can never leave the API base, even if it looks absolute.
+    allowAbsoluteUrls: false,
+    headers: { ...FIXED_HEADERS },
+    withCredentials: true,
+    paramsSerializer: { serialize: (params) => buildQuery(params as Record<string, QueryValue>) },
+  },
+  (instance) => {
+    instance.interceptors.request.use(addSessionHeaders);
+    instance.interceptors.response.use((response) => response, handleFailure);
+  },
+);
 
 export type RequestOptions = {
   params?: Record<string, QueryValue>;

@@ -1,7 +1,5 @@
 // Sign-in, registration, provider sign-in, e-mail verification and password
 // reset. Signing out needs no request: it deletes the token.
-import { create } from 'axios';
-
 import type { SocialTokenRecord, TokenRecord, UserRecord } from '../records';
 import { secureStorage } from '../secureStorage';
 import { TOKEN_KEY } from '../SessionStore';
@@ -10,6 +8,7 @@ import { Settings } from '../settings';
 import { apiClient, toApiFailure } from './apiClient';
 import { ApiFailure } from './ApiFailure';
 import type { ResponseEnvelope } from './envelope';
+import { lazyHttp } from './lazyHttp';
 import { apiPath } from './paths';
 
 const data = <T>(body: ResponseEnvelope<T>) => body.data as T;
@@ -106,7 +105,7 @@ export async function getMe(): Promise<UserRecord> {
 }
 
 // Its own instance: the callback gets neither the app's headers nor the token.
-export const callbackHttp = create({ headers: { 'Content-Type': 'application/json' } });
+export const callbackHttp = lazyHttp({ headers: { 'Content-Type': 'application/json' } });
 
 export async function googleLogin({
   code,

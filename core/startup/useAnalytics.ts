@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import {
   amplitudeConsensual,
   amplitudeNonConsensual,
+  loadAnalytics,
   type UserProperties,
 } from '../analytics/amplitude';
 import { logger } from '../logger';
@@ -59,7 +60,15 @@ export function handleDeepLink(link: string | null): void {
 export function useAnalytics(): void {
   const consentStatus = SessionStore((s) => s.consentStatus);
   const token = SessionStore((s) => s.token);
+  const appIsReady = SessionStore((s) => s.appIsReady);
   const { data: user } = useGetMe();
+
+  // The SDK loads once the first screen is up; what is sent before waits in its queue.
+  useEffect(() => {
+    if (!appIsReady) return;
+    const timer = setTimeout(() => void loadAnalytics(), 0);
+    return () => clearTimeout(timer);
+  }, [appIsReady]);
 
   useEffect(() => {
     const given = consentStatus === true;

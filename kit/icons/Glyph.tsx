@@ -1,25 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import IconGlyph from './IconGlyph';
+import type { GlyphRef } from './iconTables';
 
-import { drawnGlyph, type GlyphRef } from './iconTables';
-
-type MaterialName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type GlyphProps = { entry: GlyphRef | undefined; size: number; color: string };
 
 /** One glyph of a table entry; nothing for a key missing from its table. */
-export function Glyph({
-  entry,
-  size,
-  color,
-}: {
-  entry: GlyphRef | undefined;
-  size: number;
-  color: string;
-}) {
+export function Glyph({ entry, size, color }: GlyphProps) {
   if (!entry) return null;
-  const glyph = drawnGlyph(entry);
-  if (glyph.family === 'MaterialCommunityIcons') {
-    return <MaterialCommunityIcons name={glyph.name as MaterialName} size={size} color={color} />;
-  }
-  return <FontAwesome6 name={glyph.name} size={size} color={color} solid={glyph.solid} />;
+  return <IconGlyph entry={entry} size={size} color={color} />;
 }

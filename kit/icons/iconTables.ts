@@ -1,6 +1,8 @@
 // The app's icon keys and the glyph each one shows. Glyphs are named as in
-// the full glyph set the design uses; `drawnGlyph` maps them onto the free
-// edition installed here.
+// the full glyph set the design uses; `drawnGlyph` (glyphSubstitutes.ts) maps
+// them onto the free glyph sets installed here. Only the glyphs these tables
+// draw are bundled: `npm run icons` rebuilds the app's icon font from them
+// (kit/icons/generated).
 
 export type GlyphRef = { glyph: string; solid?: true };
 
@@ -116,45 +118,3 @@ export const TAB_BAR_ICONS = {
 export type DefaultIconName = keyof typeof DEFAULT_ICONS;
 export type HeaderIconName = keyof typeof HEADER_ICONS;
 export type TabBarIconName = keyof typeof TAB_BAR_ICONS;
-
-/** A glyph as drawn: FontAwesome 6 Free, or Material Community where it has no fitting glyph. */
-export type DrawnGlyph = {
-  family: 'FontAwesome6' | 'MaterialCommunityIcons';
-  name: string;
-  solid: boolean;
-};
-
-/**
- * Every departure from the design's glyph names, in one place. Keyed by the
- * glyph name, with ":solid" for the solid style. Entries exist where the free
- * edition lacks the glyph, or lacks an outline drawing of a glyph whose solid
- * twin marks a state (so outline and solid would look alike).
- */
-export const GLYPH_SUBSTITUTES: Record<string, DrawnGlyph> = {
-  files: { family: 'FontAwesome6', name: 'file-lines', solid: false },
-  'font-case': { family: 'FontAwesome6', name: 'font', solid: true },
-  gif: { family: 'MaterialCommunityIcons', name: 'file-gif-box', solid: false },
-  'list-dropdown': { family: 'FontAwesome6', name: 'rectangle-list', solid: false },
-  'list-dropdown:solid': { family: 'FontAwesome6', name: 'rectangle-list', solid: true },
-  'image-polaroid': { family: 'FontAwesome6', name: 'image', solid: false },
-  'diagram-cells': { family: 'FontAwesome6', name: 'table-cells-large', solid: true },
-  // A plain double arrow, and the filled sort carets once the order changed.
-  'arrow-up-arrow-down': { family: 'FontAwesome6', name: 'arrows-up-down', solid: true },
-  'arrow-up-arrow-down:solid': { family: 'FontAwesome6', name: 'sort', solid: true },
-  pen: { family: 'FontAwesome6', name: 'pen-to-square', solid: false },
-  'pen:solid': { family: 'FontAwesome6', name: 'pen-to-square', solid: true },
-  'hands-clapping': { family: 'FontAwesome6', name: 'thumbs-up', solid: false },
-  'hands-clapping:solid': { family: 'FontAwesome6', name: 'thumbs-up', solid: true },
-  thumbtack: { family: 'MaterialCommunityIcons', name: 'pin-outline', solid: false },
-  'thumbtack:solid': { family: 'MaterialCommunityIcons', name: 'pin', solid: true },
-};
-
-/**
- * What a table entry draws. An outline glyph that the free edition has only in
- * its solid style is drawn solid (mostly strokes: chevrons, arrows, marks).
- */
-export function drawnGlyph(ref: GlyphRef): DrawnGlyph {
-  const substitute = GLYPH_SUBSTITUTES[ref.solid ? `${ref.glyph}:solid` : ref.glyph];
-  if (substitute) return substitute;
-  return { family: 'FontAwesome6', name: ref.glyph, solid: ref.solid === true };
-}

@@ -1,5 +1,4 @@
-import Svg, { G, Path, Text, type SvgProps } from 'react-native-svg';
-
+import Svg, { G, Path, Text, type SvgProps } from '../svg/Svg';
 import { themeColors } from '../theme/themeColors';
 
 import { WORDMARK_PATHS } from './wordmarkPaths';

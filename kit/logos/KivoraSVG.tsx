@@ -1,4 +1,4 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from '../svg/Svg';
 
 import { WORDMARK_PATHS } from './wordmarkPaths';
 

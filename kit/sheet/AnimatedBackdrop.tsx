@@ -3,9 +3,8 @@ import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { BACKDROP_COLOUR } from './sheetColours';
 import { useBottomSheetStore } from './useBottomSheetStore';
-
-export const BACKDROP_COLOUR = '#00000040';
 
 /** The dimmed area behind the sheet; fades with the sheet's position on the UI thread. */
 export function AnimatedBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {

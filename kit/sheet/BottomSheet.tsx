@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { useKeyboardListener } from '../bars/useKeyboardListener';
@@ -8,13 +8,13 @@ import { useActiveTheme } from '../theme/useActiveTheme';
 
 import { AnimatedBackdrop } from './AnimatedBackdrop';
 import { refocusEditor } from './refocusEditor';
+import { HANDLE_INDICATOR_COLOUR } from './sheetColours';
+import { takePendingPresent } from './sheetLoading';
 import {
   notifyBottomSheetClosed,
   useBottomSheetStore,
   type SheetControl,
 } from './useBottomSheetStore';
-
-export const HANDLE_INDICATOR_COLOUR = '#A5A9AF';
 
 /** The app's one bottom sheet, mounted once by the app layout. */
 export function BottomSheet() {
@@ -29,6 +29,11 @@ export function BottomSheet() {
   useLayoutEffect(() => {
     lastDraw.current = { keyboardOpen, editor };
   });
+
+  // The open that made the host load this control.
+  useEffect(() => {
+    if (takePendingPresent()) ref.current?.present();
+  }, [ref]);
 
   const onChange = useCallback((index: number) => {
     if (index !== -1) return;

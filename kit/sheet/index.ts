@@ -1,5 +1,6 @@
-export { AnimatedBackdrop, BACKDROP_COLOUR } from './AnimatedBackdrop';
-export { BottomSheet, HANDLE_INDICATOR_COLOUR } from './BottomSheet';
+// The sheet control itself (BottomSheet, AnimatedBackdrop) is left out on
+// purpose: it loads with its animation stack on the first open (BottomSheetHost).
+export { BACKDROP_COLOUR, HANDLE_INDICATOR_COLOUR } from './sheetColours';
 export { BottomSheetCancel, type BottomSheetCancelProps } from './BottomSheetCancel';
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './BottomSheetHeader';
 export { BottomSheetSelector, type BottomSheetSelectorProps } from './BottomSheetSelector';

@@ -1,6 +1,8 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { create } from 'zustand';
 
+import { cancelPresent, requestPresent } from './sheetLoading';
+
 /** What the host puts behind the handle: the sheet control's own methods. */
 export type SheetControl = {
   present: () => void;
@@ -18,18 +20,29 @@ export type BottomSheetStoreState = {
   closeWithoutAnimation: () => void;
 };
 
+/** Runs a close on the mounted control; before it mounts, a pending open is dropped instead. */
+function whenMounted(ref: RefObject<SheetControl | null>, close: (control: SheetControl) => void) {
+  if (ref.current) close(ref.current);
+  else cancelPresent();
+}
+
 // The app's one bottom sheet. Content stays after a close; the next open replaces it.
 export const useBottomSheetStore = create<BottomSheetStoreState>()((set, get) => ({
   bottomSheetContent: null,
   refBottomSheet: createRef<SheetControl>(),
-  openSheet: () => get().refBottomSheet.current?.present(),
-  closeSheet: () => get().refBottomSheet.current?.dismiss(),
+  openSheet: () => {
+    const control = get().refBottomSheet.current;
+    if (control) control.present();
+    else requestPresent();
+  },
+  closeSheet: () => whenMounted(get().refBottomSheet, (control) => control.dismiss()),
   openBottomSheet: (content) => {
     get().openSheet();
     set({ bottomSheetContent: content });
   },
-  closeBottomSheet: () => get().refBottomSheet.current?.forceClose(),
-  closeWithoutAnimation: () => get().refBottomSheet.current?.forceClose({ duration: 0 }),
+  closeBottomSheet: () => whenMounted(get().refBottomSheet, (control) => control.forceClose()),
+  closeWithoutAnimation: () =>
+    whenMounted(get().refBottomSheet, (control) => control.forceClose({ duration: 0 })),
 }));
 
 /** Opens the global sheet showing `content`. */

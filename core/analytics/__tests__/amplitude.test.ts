@@ -1,11 +1,7 @@
 import { createInstance } from '@amplitude/analytics-react-native';
 
-import {
-  amplitudeConsensual,
-  amplitudeNonConsensual,
-  analyticsOptions,
-  createAnalyticsInstance,
-} from '../amplitude';
+import { amplitudeConsensual, amplitudeNonConsensual, loadAnalytics } from '../amplitude';
+import { analyticsOptions, createAnalyticsInstance } from '../analyticsSdk';
 
 jest.mock('@amplitude/analytics-react-native', () => {
   const instance = () => ({
@@ -28,10 +24,11 @@ jest.mock('@amplitude/analytics-react-native', () => {
 });
 
 describe('analytics instances', () => {
-  it('starts no SDK instance when the build has no analytics keys', () => {
+  it('starts no SDK instance when the build has no analytics keys', async () => {
     // The test build's settings hold empty keys, as browser tests do.
     expect(amplitudeConsensual).toBeNull();
     expect(amplitudeNonConsensual).toBeNull();
+    await loadAnalytics();
     expect(createInstance).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { usePathname, useSegments } from 'expo-router';
 
-import { amplitudeConsensual, amplitudeNonConsensual } from '../../analytics/amplitude';
+import {
+  amplitudeConsensual,
+  amplitudeNonConsensual,
+  loadAnalytics,
+} from '../../analytics/amplitude';
 import { useGetMe } from '../../queries/userQueries';
 import type { UserRecord } from '../../records';
 import { initialSessionFields, SessionStore } from '../../SessionStore';
@@ -17,7 +21,11 @@ jest.mock('../../analytics/amplitude', () => {
     setUserId: jest.fn(),
     setUserProperties: jest.fn(),
   });
-  return { amplitudeConsensual: fake(), amplitudeNonConsensual: fake() };
+  return {
+    amplitudeConsensual: fake(),
+    amplitudeNonConsensual: fake(),
+    loadAnalytics: jest.fn(async () => undefined),
+  };
 });
 jest.mock('../../queries/userQueries', () => ({ useGetMe: jest.fn() }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
@@ -52,6 +60,20 @@ beforeEach(() => {
 const flush = () => act(async () => {});
 
 describe('useAnalytics', () => {
+  it('loads the SDK only once the first screen is up (appIsReady)', async () => {
+    jest.useFakeTimers();
+    try {
+      renderHook(() => useAnalytics());
+      act(() => jest.runOnlyPendingTimers());
+      expect(loadAnalytics).not.toHaveBeenCalled();
+      act(() => SessionStore.setState({ appIsReady: true }));
+      act(() => jest.runOnlyPendingTimers());
+      expect(loadAnalytics).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('without consent: the anonymous project only, and no identity at all', async () => {
     SessionStore.setState({ token: 't', consentStatus: false });
     setMe(member);

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { useEditorStore, type EditorRef } from '../../../core/stores/useEditorStore';
+import { BottomSheetHost } from '../../BottomSheetHost';
 import { useRouteStore } from '../../headers/useRouteStore';
 import { BottomSheet } from '../BottomSheet';
 import { BottomSheetCancel } from '../BottomSheetCancel';
@@ -33,8 +34,14 @@ jest.mock('@gorhom/bottom-sheet', () => {
       return props.children;
     }),
     BottomSheetView: ({ children }: { children: ReactNode }) => children,
+    BottomSheetModalProvider: ({ children }: { children: ReactNode }) => children,
   };
 });
+
+// The gesture root needs the gesture handler's native module, absent in Jest.
+jest.mock('react-native-gesture-handler', () => ({
+  GestureHandlerRootView: ({ children }: { children: ReactNode }) => children,
+}));
 
 // The backdrop's fade runs on the UI thread, which Jest does not have.
 jest.mock('../AnimatedBackdrop', () => ({ AnimatedBackdrop: () => null }));
@@ -105,6 +112,42 @@ describe('the host', () => {
     expect(handle.focus).not.toHaveBeenCalled();
     act(() => mockReportChange(-1));
     expect(handle.focus).toHaveBeenCalledTimes(focused);
+  });
+});
+
+describe('the host in the app layout', () => {
+  const sheetShown = () => screen.queryByText('menu') !== null;
+
+  it('loads the sheet on the first open and presents it once mounted', async () => {
+    render(
+      <BottomSheetHost>
+        <Text>stack</Text>
+      </BottomSheetHost>,
+    );
+    expect(screen.getByText('stack')).toBeTruthy();
+    expect(mockControl.present).not.toHaveBeenCalled();
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>));
+    // The first load of the sheet module can take a while on a cold, busy machine.
+    expect(await screen.findByText('menu', {}, { timeout: 15000 })).toBeTruthy();
+    expect(mockControl.present).toHaveBeenCalledTimes(1);
+    // Later opens reach the mounted control at once.
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>));
+    expect(mockControl.present).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('stack')).toBeTruthy();
+  });
+
+  it('a close before the sheet has loaded cancels the open', async () => {
+    render(
+      <BottomSheetHost>
+        <Text>stack</Text>
+      </BottomSheetHost>,
+    );
+    act(() => {
+      useBottomSheetStore.getState().openBottomSheet(<Text>menu</Text>);
+      useBottomSheetStore.getState().closeWithoutAnimation();
+    });
+    await waitFor(() => expect(sheetShown()).toBe(true), { timeout: 15000 });
+    expect(mockControl.present).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,52 @@
+import { Pressable, type ViewStyle } from 'react-native';
+
+import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+export type CardButtonProps = {
+  icon: DefaultIconName;
+  onPress: () => void;
+  iconSize?: number;
+  accessibilityLabel: string;
+  testID?: string;
+  style?: ViewStyle;
+};
+
+export const CARD_BUTTON_SIZE = 23;
+// Reaches 48 across on a device without changing the drawn button.
+const HIT_SLOP = (48 - CARD_BUTTON_SIZE) / 2;
+
+/** The small round button of an attachment card. */
+export function CardButton({
+  icon,
+  onPress,
+  iconSize = 12,
+  accessibilityLabel,
+  testID,
+  style,
+}: CardButtonProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={[
+        {
+          width: CARD_BUTTON_SIZE,
+          height: CARD_BUTTON_SIZE,
+          borderRadius: CARD_BUTTON_SIZE / 2,
+          backgroundColor: colors.foregroundThree,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      <DefaultIcons name={icon} size={iconSize} color="#FFF" />
+    </Pressable>
+  );
+}

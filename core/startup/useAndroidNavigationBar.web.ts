@@ -1,0 +1,2 @@
+// A browser has no navigation bar: nothing to colour, nothing native to load.
+export function useAndroidNavigationBar(): void {}

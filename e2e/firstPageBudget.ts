@@ -1,0 +1,10 @@
+// The most gzip bytes of JavaScript the signed-out first screen may load:
+// every script requested before "/landing" enters the document (not what is
+// put off until the first screen is up: the editor page, analytics), each
+// gzipped at level 9 from the build. Deterministic for a build.
+//
+// To re-measure: `npm run build:web`, then
+//   E2E_SKIP_BUILD=1 node --import tsx --test e2e/budget.e2e.ts
+// prints the figure. Raising this number is a reviewed change: say in the
+// commit what needs the bytes.
+export const FIRST_PAGE_GZIP_BUDGET = 371_000;

@@ -1,0 +1,2 @@
+export const HANDLE_INDICATOR_COLOUR = '#A5A9AF';
+export const BACKDROP_COLOUR = '#00000040';
