@@ -29,6 +29,9 @@ import {
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 import { routeParam } from '../../thread/routeParam';
 import { useThread } from '../../thread/screen/ThreadContext';
+import { GifAttachment } from '../attachments/GifAttachment';
+import { ImageAttachment } from '../attachments/ImageAttachment';
+import { RichLinkAttachment } from '../attachments/RichLinkAttachment';
 import { EditorProvider } from '../editor/EditorProvider';
 import { QuillContainer } from '../editor/QuillContainer';
 import type { QuillEditor } from '../editor/QuillEditor';
@@ -118,6 +121,7 @@ export function ReplyInputAndroid() {
   const position = useEditorStore((s) => s.position);
   const images = useMediaStore((s) => s.images);
   const gif = useMediaStore((s) => s.gif);
+  const activePreview = useMediaStore((s) => s.richPreviewUrl.find((entry) => entry.isActive));
   const mentionQuery = useMentionStore((s) => s.mentionQuery);
   const usernames = useGetUsernames();
   const onCreateReply = useSubmitReply(id);
@@ -431,6 +435,21 @@ export function ReplyInputAndroid() {
         </Pressable>
         {expanded ? (
           <View style={{ gap: 8 }}>
+            {activePreview && !gif && !images ? <RichLinkAttachment data={activePreview} /> : null}
+            {gif ? <GifAttachment asset={gif} /> : null}
+            {images ? (
+              <ScrollView
+                horizontal
+                testID="reply-images"
+                showsHorizontalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={{ gap: 10 }}
+              >
+                {images.map((image, index) => (
+                  <ImageAttachment key={image.uuid ?? `pending-${index}`} asset={image} />
+                ))}
+              </ScrollView>
+            ) : null}
             <Divider />
             <CreateFormSelector
               testID="reply-posting-as"
