@@ -39,7 +39,7 @@ export const GUIDELINES_PATH = '/i/netiquette';
 
 const DIGITS = /^\d+$/;
 
-type EditRecordQuery = { data?: { body?: unknown } | undefined };
+type EditRecordQuery = { data?: { body?: unknown } | undefined; isFetchedAfterMount: boolean };
 
 /** "/edit-post?id=<thread>[&replyId=<reply>]": one of the member's own posts, body only. */
 export function EditPost() {
@@ -107,7 +107,10 @@ function EditPostForm({
     };
   }, []);
 
-  const body = typeof record.data?.body === 'string' ? record.data.body : null;
+  // A copy kept from an earlier visit may predate the last save: only a body
+  // fetched for this screen goes into the editor.
+  const body =
+    record.isFetchedAfterMount && typeof record.data?.body === 'string' ? record.data.body : null;
   const loading = body === null || loadedBody !== body;
 
   // The body goes in once the page has said it listens, never on a guess; Save

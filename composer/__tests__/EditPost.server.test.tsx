@@ -77,6 +77,8 @@ function pageStarts() {
 
 const inserted = () => fakePage.injected.filter((script) => script.startsWith('insertHtml('));
 
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
 async function loaded() {
   await waitFor(() => expect(screen.getByTestId('edit-post-ready')).toBeTruthy());
 }
@@ -137,6 +139,28 @@ it('waits for the page before filling it, and Save sends nothing until the body 
   await loaded();
   expect(fakePage.commands('setContents')[0].delta).toBe('\n');
   expect(inserted()).toEqual([pageCallScript('insertHtml', ['<p>First words</p>'])]);
+  expect(
+    received(server.api, 'PATCH', `talk/threads/${OWN}/replies/${params.replyId}`),
+  ).toHaveLength(0);
+});
+
+it('a copy kept from an earlier visit never goes into the editor', async () => {
+  params.id = OWN;
+  params.replyId = await ownReply('<p>Saved since</p>');
+  client.setQueryData(editKeys.reply(OWN, params.replyId), { body: '<p>Before the save</p>' });
+  server.api.server.controls.addFault({
+    method: 'GET',
+    path: `talk/threads/${OWN}/replies/${params.replyId}/edit`,
+    delayMs: 400,
+    times: 1,
+  });
+  open();
+  pageStarts();
+  await wait(200);
+  expect(inserted()).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('toolbar-send'));
+  await loaded();
+  expect(inserted()).toEqual([pageCallScript('insertHtml', ['<p>Saved since</p>'])]);
   expect(
     received(server.api, 'PATCH', `talk/threads/${OWN}/replies/${params.replyId}`),
   ).toHaveLength(0);
