@@ -100,10 +100,14 @@ function EditPostForm({
 
   useEffect(() => {
     mounted.current = true;
+    const previous = useEditorStore.getState().editor;
     useEditorStore.getState().setEditor(editor);
     return () => {
       mounted.current = false;
       clearPostData();
+      // The reply composer under this screen stays mounted: it gets its editor back.
+      if (useEditorStore.getState().editor === editor)
+        useEditorStore.getState().setEditor(previous);
     };
   }, []);
 

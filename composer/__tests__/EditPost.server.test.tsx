@@ -210,15 +210,16 @@ it('one update per press, and a failure keeps the screen with the server message
   expect(useEditorStore.getState().replyId).toBeNull();
 });
 
-it('closing without saving leaves the jump target and the registered editor', async () => {
+it('closing without saving leaves the jump target, and hands the editor slot back', async () => {
   params.id = OWN;
   params.replyId = await ownReply();
-  useEditorStore.getState().setReplyId('777');
+  const composer = { current: null };
+  useEditorStore.setState({ replyId: '777', editor: composer });
   const view = open();
-  const registered = useEditorStore.getState().editor;
+  expect(useEditorStore.getState().editor).not.toBe(composer);
   view.unmount();
   expect(useEditorStore.getState().replyId).toBe('777');
-  expect(useEditorStore.getState().editor).toBe(registered);
+  expect(useEditorStore.getState().editor).toBe(composer);
 });
 
 it.each([['../1'], ['1?x=2'], ['abc']])('refuses the post id %p without a request', (id) => {

@@ -21,10 +21,24 @@ import { fakePage } from '../../editor/__tests__/fakePage';
 import { received, withLocalServer } from '../../submit/__tests__/serverHarness';
 import { ReplyInputAndroid, usernameRow } from '../ReplyInputAndroid';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn(), push: jest.fn() },
-  useLocalSearchParams: () => ({ id: '100' }),
-}));
+const focusCallbacks: (() => void)[] = [];
+jest.mock('expo-router', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react');
+  return {
+    router: {
+      canGoBack: jest.fn(() => true),
+      back: jest.fn(),
+      replace: jest.fn(),
+      push: jest.fn(),
+    },
+    useLocalSearchParams: () => ({ id: '100' }),
+    useFocusEffect: (callback: () => void) => {
+      focusCallbacks.push(callback);
+      React.useEffect(callback, [callback]);
+    },
+  };
+});
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 24, bottom: 0, left: 0, right: 0 }),
