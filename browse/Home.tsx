@@ -12,6 +12,7 @@ import { ForYou } from './home/ForYou';
 import { pageIndexOf } from './home/pageIndex';
 import { PageViewer } from './home/PageViewer';
 import { Trending } from './home/Trending';
+import { useShownOnce } from './useShownOnce';
 
 const MENU = ['Active', 'Trending', 'For you', 'Following'] as const;
 
@@ -22,10 +23,11 @@ export function Home() {
   const token = SessionStore((s) => s.token);
   const { screen } = useLocalSearchParams<{ screen?: string }>();
   const initialIndex = pageIndexOf(screen, MENU.length);
+  const shown = useShownOnce(token !== null);
 
   return (
     <View testID="screen-Home" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
-      {token === null ? (
+      {token === null || !shown ? (
         <PageLoader />
       ) : (
         <PageViewer menu={MENU} initialIndex={initialIndex}>

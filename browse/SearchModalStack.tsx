@@ -1,6 +1,11 @@
 import { Stack } from 'expo-router';
 
-// Filled in with its own options when its screens are built.
+/** The advanced search form and its topic chooser, without headers of the stack's own. */
 export function SearchModalStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="advanced-search" />
+      <Stack.Screen name="choose-topics" />
+    </Stack>
+  );
 }

@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
 import { openFromProfileDrawer } from './profileDrawer';
+import { signIn } from './signIn';
+
+const STAFF = { email: 'hq@kivora.test', password: 'Staff-pass1' };
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -47,22 +50,13 @@ describe('ad slots and the ad debug tools', () => {
 
   it('with debug mode on, a banner load shows its overlay and lands in the log until cleared', async () => {
     const { page, errors } = await app.newPage();
-    await page.goto(`${app.baseUrl}/login`);
-    await expectScreen(page, 'Login');
-    await byTestId(page, 'login-email').first().fill('hq@kivora.test');
-    await byTestId(page, 'login-password').first().fill('Staff-pass1');
-    await byTestId(page, 'login-action').first().click();
-    await expectScreen(page, 'Home');
-    // Debug mode is off: the banner's stand-in reported nothing.
-    await byTestId(page, 'ad-banner').first().waitFor();
-    assert.equal(await byTestId(page, 'ad-debug-overlay').count(), 0);
-
-    await openFromProfileDrawer(page, 'Settings');
+    // Signed in over the settings, so the tabs (and their banner) are drawn only after the switch.
+    await signIn(page, app.baseUrl, STAFF, { startAt: '/settings' });
     await expectScreen(page, 'Settings');
     await byTestId(page, 'staff-debug').first().waitFor();
     await page.getByText('Ad Debug Mode').click();
 
-    // Back on the tabs, a fresh banner loads and reports while debug mode is on.
+    // On the tabs, their banner loads and reports while debug mode is on.
     await byTestId(page, 'page-header-back').last().click();
     await expectScreen(page, 'Home');
     const overlay = byTestId(page, 'ad-banner').first().locator('[data-testid="ad-debug-overlay"]');

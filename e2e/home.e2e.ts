@@ -191,16 +191,25 @@ describe('home: tabs, feeds, cards and drawers', () => {
     );
   });
 
-  it('"/?screen=3" opens on Following', async () => {
+  // A browser gives a signed-in app no launch link or link event (the token lives in memory), so
+  // "/?screen=3" reaches it only as the address it was opened at, signed out. The deep link's
+  // page choice itself is covered by the unit tests of Home.
+  it('"/?screen=3" opened signed out: no feed is asked before sign-in, none pages by itself after', async () => {
     const { page, errors } = await app.newPage();
-    await signIn(page, app.baseUrl, DEMO, { startAt: '/?screen=3' });
-    await until(() => feedRequests(FEEDS.following).length === 1, 'the following feed');
-    assert.equal(feedRequests(FEEDS.trending).length, 0);
-    assert.equal(feedRequests(FEEDS.personal).length, 0);
-    const indicator = await byTestId(page, 'pager-indicator').boundingBox();
-    const following = await byTestId(page, 'pager-title-Following').boundingBox();
-    assert.ok(indicator && following);
-    assert.ok(Math.abs(indicator.x - following.x) < 2, 'the indicator stands under Following');
+    await page.goto(`${app.baseUrl}/?screen=3`);
+    await byTestId(page, 'auth-wall-login').click();
+    assert.deepEqual(feedsAsked(), []);
+    await byTestId(page, 'login-email').fill(DEMO.email);
+    await byTestId(page, 'login-password').fill(DEMO.password);
+    await byTestId(page, 'login-action').click();
+    await page.locator('[data-testid^="thread-card-"]:visible').first().waitFor();
+    await page.waitForTimeout(2000);
+    for (const path of Object.values(FEEDS)) {
+      assert.ok(
+        feedRequests(path).every((r) => r.query.cursor === '0'),
+        `${path} asked only for its first page`,
+      );
+    }
     assert.deepEqual(errors, []);
   });
 });

@@ -143,6 +143,8 @@ describe('post content on the thread screen', () => {
     await tile.tap();
     const close = byTestId(touchPage, 'viewer-close');
     await close.waitFor();
+    // The gesture layer attaches once the viewer has slid in.
+    await touchPage.waitForTimeout(700);
     const cdp = await context.newCDPSession(touchPage);
     const touch = (
       type: 'touchStart' | 'touchMove' | 'touchEnd',
@@ -165,8 +167,10 @@ describe('post content on the thread screen', () => {
         { x: 196 - i * 15, y: 450 },
         { x: 216 + i * 15, y: 450 },
       ]);
+      await touchPage.waitForTimeout(20);
     }
-    await touchPage.waitForTimeout(150);
+    // The zoom is drawn on a later frame.
+    for (let i = 0; i < 20 && (await scale()) === 1; i++) await touchPage.waitForTimeout(50);
     const zoomed = await scale();
     assert.ok(zoomed > 1.5 && zoomed <= 5, `zoomed to ${zoomed}`);
     await touch('touchEnd', []);
@@ -193,6 +197,30 @@ describe('post content on the thread screen', () => {
     const poll = app.server.state.threads.get(threadId)!.poll!;
     assert.equal(poll.votes.get(SEED_ACCOUNTS.demo.id), poll.options[2].id);
     await screenshot(page, 'post-content-poll');
+  });
+
+  it('keeps the vote as it was when the server fails, and says why', async () => {
+    const threadId = SEED_FACTS.votedPollThreadId;
+    await navigateInApp(page, `/thread/${threadId}`);
+    await byTestId(page, 'result-tick-0').waitFor({ timeout: 15000 });
+    const fault = app.server.controls.addFault({
+      method: 'POST',
+      path: 'talk/threads/:id/poll/:option/vote',
+      status: 500,
+      message: 'Voting is paused for a moment.',
+      times: 1,
+    });
+    await byTestId(page, 'result-option-1').click();
+    const alert = byTestId(page, 'alert-dialog');
+    await alert.getByText('Voting is paused for a moment.').waitFor({ timeout: 10000 });
+    await alert.getByText('Something went wrong').waitFor();
+    await screenshot(page, 'post-content-vote-failed');
+    await alert.getByText('OK', { exact: true }).click();
+    assert.equal(await byTestId(page, 'result-tick-0').count(), 1);
+    assert.equal(await byTestId(page, 'result-tick-1').count(), 0);
+    const poll = app.server.state.threads.get(threadId)!.poll!;
+    assert.equal(poll.votes.get(SEED_ACCOUNTS.demo.id), poll.options[0].id);
+    assert.ok(fault.id > 0);
   });
 
   it('shows the edit history from the "Edited" badge', async () => {

@@ -26,7 +26,7 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
  * Signs in through the app's own login form: opens `startAt` signed out (the
  * landing page for "/", else the login wall over that screen), goes to the form
  * through the app's buttons, submits and resolves once signed in and shown on
- * `startAt`.
+ * `startAt`; fails when the app ends anywhere else.
  */
 export async function signIn(
   page: Page,
@@ -46,11 +46,12 @@ export async function signIn(
   await visible(page, 'login-password').fill(password);
   await visible(page, 'login-action').click();
 
-  // Signed in once the form has been left for a page outside the sign-in group.
-  await page.waitForURL((url) => !['/login', '/landing'].includes(url.pathname), { timeout });
-  if (pathOf(page.url()) !== startAt) {
-    await navigateInApp(page, startAt);
-    await page.waitForURL((url) => pathOf(url.toString()) === startAt, { timeout });
-  }
+  // Signed in once the app itself has brought the member back to `startAt` (the start page
+  // from the landing, the covered screen from the wall); the helper never moves the page there.
+  await page
+    .waitForURL((url) => pathOf(url.toString()) === startAt, { timeout })
+    .catch(() => {
+      throw new Error(`signed in, but the app shows ${pathOf(page.url())} instead of ${startAt}`);
+    });
   await page.locator('[data-testid="auth-wall"]').waitFor({ state: 'detached', timeout });
 }

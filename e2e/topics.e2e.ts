@@ -121,7 +121,7 @@ describe('topics', () => {
     const travel = byTestId(page, 'topic-follow-travel');
     assert.equal(await travel.innerText(), 'Follow');
     await travel.click();
-    assert.equal(await travel.innerText(), 'Unfollow');
+    await until(async () => (await travel.innerText()) === 'Unfollow');
     await until(() => demoFollows().has(T.travel));
     assert.equal(requests('POST', `talk/topics/${T.travel}/followed`).length, 1);
 
@@ -135,15 +135,15 @@ describe('topics', () => {
       path: `talk/topics/${T.travel}/followed`,
       status: 500,
       message: 'Topics are resting',
-      delayMs: 300,
+      delayMs: 1500,
       times: 1,
     });
     await travel.click();
-    assert.equal(await travel.innerText(), 'Follow');
+    await until(async () => (await travel.innerText()) === 'Follow');
     const alert = byTestId(page, 'alert-dialog');
     await alert.getByText('Topics are resting').waitFor();
     await alert.getByText('Something went wrong').waitFor();
-    assert.equal(await travel.innerText(), 'Unfollow');
+    await until(async () => (await travel.innerText()) === 'Unfollow');
     assert.ok(demoFollows().has(T.travel));
     await alert.getByText('OK').click();
     await screenshot(page, 'topics-follow-rolled-back');

@@ -94,8 +94,13 @@ function ReplyHistory({ id, replyId }: { id: string; replyId: string }) {
 export function EditHistory() {
   const params = useLocalSearchParams<{ type?: string; id?: string; replyId?: string }>();
   const id = firstParam(params.id);
-  if (firstParam(params.type) === 'reply') {
-    return <ReplyHistory id={id} replyId={firstParam(params.replyId)} />;
-  }
-  return <ThreadHistory id={id} />;
+  return (
+    <View testID="screen-EditHistory" style={{ flex: 1 }}>
+      {firstParam(params.type) === 'reply' ? (
+        <ReplyHistory id={id} replyId={firstParam(params.replyId)} />
+      ) : (
+        <ThreadHistory id={id} />
+      )}
+    </View>
+  );
 }

@@ -163,6 +163,23 @@ describe('Home', () => {
     expect(server.sent).toHaveLength(0);
   });
 
+  it('a Home left below another screen asks for nothing until it comes to the front', async () => {
+    SessionStore.setState({ token: null });
+    renderHome('/');
+    act(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-router').router.push('/thread/1');
+    });
+    act(() => SessionStore.setState({ token: 't' }));
+    await act(async () => {});
+    expect(server.sent).toHaveLength(0);
+    act(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-router').router.back();
+    });
+    await waitFor(() => expect(sentTo(PATHS.active)).toHaveLength(1));
+  });
+
   it('the For you feed puts a native ad before its 6th card', async () => {
     pages[PATHS.personal] = {
       data: Array.from({ length: 7 }, (_, i) => thread(100 + i)),

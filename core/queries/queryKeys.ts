@@ -81,3 +81,8 @@ export const gifKeys = {
 export const emojiKeys = {
   all: () => ['emojis'] as const,
 };
+
+export const searchKeys = {
+  /** One entry for the current results, whatever the filters. */
+  all: () => ['search'] as const,
+};

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Switch, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { StyledText } from '../primitives/StyledText';
@@ -86,6 +86,14 @@ export type ToggleProps = {
 };
 
 /** A labelled switch. */
+// The platform's own off track, which the web switch leaves out when any track colour is given.
+const OFF_TRACK = '#939393';
+
+// The web switch draws its thumb in its own teal while on unless told otherwise.
+function webThumb(color: string): object {
+  return Platform.OS === 'web' ? { activeThumbColor: color } : {};
+}
+
 export function Toggle({ children, value = false, onChange }: ToggleProps) {
   const colors = useThemeColors();
   return (
@@ -103,8 +111,9 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
       <Switch
         value={value}
         onValueChange={(next) => onChange?.(next)}
-        trackColor={{ true: colors.buttonBackgroundDefault }}
+        trackColor={{ false: OFF_TRACK, true: colors.buttonBackgroundDefault }}
         thumbColor={colors.buttonBackgroundDefault}
+        {...webThumb(colors.buttonBackgroundDefault)}
       />
     </View>
   );

@@ -19,6 +19,8 @@ export function BigLogo(props: SvgProps) {
         y={60}
         fill={BRAND}
         fontSize={14}
+        // The logo's own plain lettering, not the browser's default serif.
+        fontFamily="sans-serif"
         fontWeight="700"
         letterSpacing={2}
         textAnchor="middle"

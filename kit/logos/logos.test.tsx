@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Path, Text as SvgText } from 'react-native-svg';
 
 import { useThemeStore } from '../theme/useThemeStore';
 
@@ -36,4 +36,9 @@ describe('logos', () => {
     };
     expect(svg.props).toMatchObject({ width: 250, height: 22, fill: 'red' });
   });
+});
+
+it('the landing logo letters its line in sans-serif, not the default serif', () => {
+  const { UNSAFE_getByType } = render(<BigLogo />);
+  expect(UNSAFE_getByType(SvgText).props.fontFamily).toBe('sans-serif');
 });

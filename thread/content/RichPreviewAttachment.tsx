@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { previewImageUrl } from '../../core/records/recordHelpers';
 import type { RichPreviewRecord } from '../../core/records/threadRecords';
 import { StyledText } from '../../kit/primitives';
 import { themeColors } from '../../kit/theme/themeColors';
@@ -13,10 +14,10 @@ export type RichPreviewAttachmentProps = { data: RichPreviewRecord | null | unde
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** The picture of a preview: its object's url, or the text itself; only http(s) is drawn. */
-export function previewImageUrl(image: RichPreviewRecord['image']): string | undefined {
-  const raw = image && typeof image === 'object' ? image.url : image;
-  return typeof raw === 'string' && raw !== '' ? httpAddress(raw) : undefined;
+/** The picture of a preview, as an address that may be drawn (http(s) only). */
+export function previewPictureAddress(image: RichPreviewRecord['image']): string | undefined {
+  const raw = previewImageUrl({ image });
+  return raw ? httpAddress(raw) : undefined;
 }
 
 /** A link's preview card; nothing when it has no title, description or picture. */
@@ -25,7 +26,7 @@ export function RichPreviewAttachment({ data }: RichPreviewAttachmentProps) {
   if (!data) return null;
   const title = trimmed(data.title);
   const description = trimmed(data.description);
-  const picture = previewImageUrl(data.image);
+  const picture = previewPictureAddress(data.image);
   if (!title && !description && !picture) return null;
   const url = typeof data.url === 'string' ? data.url : '';
   return (

@@ -4,11 +4,17 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { fakeServer } from '../../../core/api/__tests__/fakeServer';
 import { topicKeys } from '../../../core/queries/queryKeys';
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
 import { TabLayout } from '../../TabLayout';
 
 jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
+
+// The frame's own requests (the premium status of the banner, the categories of the menu drawer).
+fakeServer((request) => ({
+  body: { data: request.path === 'user' ? { has_premium_subscription: false } : [] },
+}));
 
 const screenOf = (name: string) =>
   function Screen() {

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
@@ -13,10 +13,12 @@ import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
 import { useEditorStore } from '../../../core/stores/useEditorStore';
 import { SEED_ACCOUNTS, SEED_FACTS } from '../../../dev-server/server';
 import { startTestServer, type TestApi } from '../../../dev-server/testing';
+import { showAlert } from '../../../kit/alert';
 import { useBottomSheetStore } from '../../../kit/sheet/useBottomSheetStore';
 import TopicRoute from '../../../routes/(app)/topic/[slug]';
 
 jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../kit/alert', () => ({ showAlert: jest.fn() }));
 // The cards are drawn by their own module; here only which card a row became matters.
 jest.mock('../../cards/Thread', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -275,6 +277,31 @@ describe('the topic page', () => {
         api.server.state.members.get(SEED_ACCOUNTS.demo.id)!.followedTopics.has(T.toddlers),
       ).toBe(true),
     );
+  });
+
+  it('a pull refetches the threads, then the categories, and stops at a failure with its message', async () => {
+    renderTopic('toddlers');
+    await waitFor(() => expect(idsOf('thread-card-').length).toBeGreaterThan(0));
+    api.server.controls.clearRequests();
+    const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    pull();
+    await waitFor(() =>
+      expect(api.server.controls.requests().map((r) => r.path)).toEqual([
+        `/api/v3/talk/topics/${T.toddlers}/threads`,
+        '/api/v3/talk/categories',
+      ]),
+    );
+    expect(showAlert).not.toHaveBeenCalled();
+
+    api.server.controls.addFault({
+      path: `talk/topics/${T.toddlers}/threads`,
+      status: 500,
+      message: 'Resting',
+    });
+    api.server.controls.clearRequests();
+    pull();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Something went wrong', 'Resting'));
+    expect(api.server.controls.requests().some((r) => r.path.endsWith('categories'))).toBe(false);
   });
 
   it('"Topics" in the bar goes back to the screen it came from', async () => {

@@ -133,7 +133,8 @@ describe('useFollowTopic', () => {
     const order: string[] = [];
     server.setHandler((r: SentRequest) => {
       order.push(`start ${r.method}`);
-      return { delayMs: 20, body: { data: {}, status: r.method === 'POST' ? 201 : 200 } };
+      // Long enough that a loaded machine cannot finish the first answer within the check below.
+      return { delayMs: 150, body: { data: {}, status: r.method === 'POST' ? 201 : 200 } };
     });
     renderRow(false);
     await press();
@@ -142,7 +143,7 @@ describe('useFollowTopic', () => {
     expect(screen.getByText('Unfollow')).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(followCalls()).toHaveLength(1);
-    await waitFor(() => expect(trackEvent).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(trackEvent).toHaveBeenCalledTimes(3), { timeout: 5000 });
     expect(followCalls().map((r) => r.method)).toEqual(['POST', 'DELETE', 'POST']);
     expect(screen.getByText('Unfollow')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Settings } from '../../../core/settings';
 import { FeedPoll } from '../FeedPoll';
 import { GifAttachment } from '../GifAttachment';
-import { previewImageUrl, RichPreviewAttachment } from '../RichPreviewAttachment';
+import { previewPictureAddress, RichPreviewAttachment } from '../RichPreviewAttachment';
 import { Timestamp } from '../Timestamp';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
@@ -57,7 +57,7 @@ describe('RichPreviewAttachment', () => {
     [{ url: 'data:image/png;base64,AA' }, undefined],
     ['', undefined],
   ])('picture of %j is %s', (image, url) => {
-    expect(previewImageUrl(image)).toBe(url);
+    expect(previewPictureAddress(image)).toBe(url);
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])(

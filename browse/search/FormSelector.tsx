@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { inputStyles } from '../../kit/forms';
+import { DefaultIcons } from '../../kit/icons';
+import { StyledText } from '../../kit/primitives';
+import { useActiveTheme, useThemeColors } from '../../kit/theme/useActiveTheme';
+
+export type FormSelectorProps = { children?: ReactNode; onPress?: () => void; testID?: string };
+
+/** A row in the input box look that opens a chooser. */
+export function FormSelector({ children, onPress, testID }: FormSelectorProps) {
+  const theme = useActiveTheme();
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={() => onPress?.()}
+      style={[inputStyles.container(theme), { paddingHorizontal: 16 }]}
+    >
+      <StyledText numberOfLines={1} style={[inputStyles.text(theme), { flexShrink: 1 }]}>
+        {children}
+      </StyledText>
+      <DefaultIcons name="RIGHT" size={16} color={colors.foregroundSecondary} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { signIn } from './signIn';
+
+const DEMO = { email: 'demo@example.test', password: 'Demo-pass1' };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+describe('search', () => {
+  let app: AppHarness;
+
+  const searchBodies = () =>
+    app.server.controls
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path === '/api/v3/search')
+      .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
+
+  const api = async (body: unknown) => {
+    const res = await fetch(`${app.baseUrl}/api/v3/search`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as {
+      data: { username: string; date: string }[];
+      links?: { next?: string | null };
+    };
+  };
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => {
+    app.server.controls.reset();
+    app.server.controls.clearRequests();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('finds hits with highlighted words and loads the next page when scrolled', async () => {
+    const first = await api({ query: 'sleep', type: 'all', sort: '_search' });
+    assert.ok(first.links?.next, 'the seed has more than one page of "sleep" hits');
+    app.server.controls.clearRequests();
+
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    await expectScreen(page, 'Search');
+    const box = page.getByPlaceholder('Search');
+    await box.fill('Sleep');
+    await box.press('Enter');
+
+    const hits = byTestId(page, 'search-hit');
+    await hits.first().waitFor();
+    assert.equal(await hits.count(), first.data.length);
+    assert.deepEqual(searchBodies(), [{ query: 'Sleep', type: 'all', sort: '_search' }]);
+    // The highlight marks arrive as the renderer's own styled text.
+    const marked = await hits
+      .first()
+      .locator('span, div')
+      .evaluateAll((nodes) =>
+        nodes.some(
+          (n) =>
+            getComputedStyle(n).backgroundColor !== 'rgba(0, 0, 0, 0)' &&
+            /sleep/i.test(n.textContent ?? '') &&
+            (n.textContent ?? '').length < 10,
+        ),
+      );
+    assert.ok(marked, 'a highlighted word is drawn');
+    await screenshot(page, 'search-results');
+
+    await hits.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="search-hit"]').length > n,
+      first.data.length,
+    );
+    assert.deepEqual(searchBodies()[1], { query: 'Sleep', type: 'all', sort: '_search', page: 2 });
+    assert.deepEqual(errors, []);
+  });
+
+  it('narrows by username and date, with the summary of its filters', async () => {
+    const sample = await api({ query: 'sleep', type: 'all', sort: '_search' });
+    const username = sample.data[0].username;
+
+    const { page } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    await byTestId(page, 'search-advanced').first().click();
+    await expectScreen(page, 'AdvancedSearch');
+    await page.getByPlaceholder('Search username').fill(username);
+    await page.locator('input[aria-label="Date from"]').fill('2000-01-01');
+    await byTestId(page, 'advanced-search-submit').click();
+
+    await page.getByText('Advanced Search (2 filters)').waitFor();
+    const hits = byTestId(page, 'search-hit');
+    await hits.first().waitFor();
+    const bylines = await page.getByText(/^By /).allTextContents();
+    assert.ok(bylines.length > 0);
+    for (const line of bylines) assert.equal(line, `By ${username}`);
+    const sent = searchBodies().at(-1);
+    assert.equal(sent.username, username);
+    assert.equal(sent.type, 'all');
+    assert.match(sent.from, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    await screenshot(page, 'search-advanced');
+  });
+
+  it('keeps a recent search across a reload and a new sign-in', async () => {
+    const { page } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    const box = page.getByPlaceholder('Search');
+    await box.fill('Packed Lunch');
+    await box.press('Enter');
+    await byTestId(page, 'search-hit').first().waitFor();
+
+    await page.reload();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    await byTestId(page, 'search-history-row').first().waitFor();
+    assert.deepEqual(await byTestId(page, 'search-history-row').allTextContents(), [
+      'packed lunch',
+    ]);
+  });
+
+  it('shows the failure text of a failed search and keeps the box', async () => {
+    const { page } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    app.server.controls.addFault({
+      method: 'POST',
+      path: 'search',
+      status: 500,
+      message: 'Search is resting',
+    });
+    const box = page.getByPlaceholder('Search');
+    await box.fill('naps');
+    await box.press('Enter');
+    await page.getByText('Search is resting').waitFor();
+    assert.equal(await box.inputValue(), 'naps');
+  });
+});
