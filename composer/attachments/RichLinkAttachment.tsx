@@ -6,7 +6,7 @@ import type { DraftPreview, RichPreviewRecord } from '../../core/records';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
-import { previewImageUrl } from '../../thread/content/RichPreviewAttachment';
+import { previewPictureAddress } from '../../thread/content/RichPreviewAttachment';
 
 import { CardButton } from './CardButton';
 
@@ -20,7 +20,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function RichLinkAttachment({ data }: RichLinkAttachmentProps) {
   const colors = useThemeColors();
   const count = useMediaStore((s) => s.richPreviewUrl.length);
-  const picture = previewImageUrl(data.image as RichPreviewRecord['image']);
+  const picture = previewPictureAddress(data.image as RichPreviewRecord['image']);
   return (
     <View
       testID="rich-link-attachment"
