@@ -65,7 +65,11 @@ export function EditImage() {
       </ModalHeader>
       <View style={{ marginHorizontal: 20 }}>
         {image ? (
-          <ImageWithSensitiveToggle image={image} onPress={toggleImageSensitivity} />
+          <ImageWithSensitiveToggle
+            testID="image-sensitive-toggle"
+            image={image}
+            onPress={toggleImageSensitivity}
+          />
         ) : (
           <StyledText>This image is no longer in your post.</StyledText>
         )}

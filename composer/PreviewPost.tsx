@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -8,9 +8,9 @@ import { failureText } from '../core/api/ApiFailure';
 import { useCreatePreview } from '../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../core/queries/userQueries';
 import type { ThreadRecord } from '../core/records';
+import { SessionStore } from '../core/SessionStore';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { showAlert } from '../kit/alert';
-import { Post } from '../thread/screen/Post';
 
 import { UNEXPECTED_ERROR_TEXT } from './form/showErrorAlert';
 import { openAfterPreview } from './submit/openAfterPreview';
@@ -19,6 +19,16 @@ import { threadPreviewBody, threadPreviewRecord } from './submit/previewRecords'
 import { readPreviewDraft } from './submit/readPreviewDraft';
 import { threadCreatedProperties } from './submit/submitEvents';
 import { useSubmitThread } from './submit/useSubmitThread';
+
+// The opener card is the thread screen's; loaded here on demand, so that
+// sharing it does not put it into the code every page loads at start.
+const Post = lazy(() => import('../thread/screen/Post').then((m) => ({ default: m.Post })));
+
+const spinner = (
+  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <ActivityIndicator size="large" testID="preview-loading" />
+  </View>
+);
 
 /** A failed preview or post: the server's words, and "Edit" back to the draft. */
 export function showPreviewFailure(error: unknown): void {
@@ -38,9 +48,11 @@ export function PreviewPost() {
     () => useAppSettingsStore.getState().postPreview,
   );
   const asked = useRef(false);
+  // Signed out (the login wall covers the screen) nothing is asked of the server yet.
+  const signedIn = SessionStore((s) => s.token !== null);
 
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !signedIn) return;
     asked.current = true;
     createPreview.mutate(threadPreviewBody(readPreviewDraft(), watchThread), {
       onSuccess: (answer) => setRendered(typeof answer?.body === 'string' ? answer.body : ''),
@@ -49,7 +61,7 @@ export function PreviewPost() {
     });
     // Sent once, for the draft as it stood when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn]);
 
   if (rendered === null) {
     return (
@@ -76,11 +88,13 @@ export function PreviewPost() {
         postPreviewSwitch={postPreviewSwitch}
         setPostPreviewSwitch={() => setPostPreviewSwitch((value) => !value)}
       >
-        <Post
-          data={threadPreviewRecord(draft, rendered, watchThread) as unknown as ThreadRecord}
-          preview
-          hideOptions
-        />
+        <Suspense fallback={spinner}>
+          <Post
+            data={threadPreviewRecord(draft, rendered, watchThread) as unknown as ThreadRecord}
+            preview
+            hideOptions
+          />
+        </Suspense>
       </PreivewContainer>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -8,9 +8,9 @@ import { replyKeys, threadKeys } from '../core/queries/queryKeys';
 import { useReplyPreview } from '../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../core/queries/userQueries';
 import type { ReplyRecord } from '../core/records';
+import { SessionStore } from '../core/SessionStore';
 import { clearPostData } from '../core/stores/clearPostData';
 import { useEditorStore } from '../core/stores/useEditorStore';
-import { Reply } from '../thread/screen/Reply';
 
 import { registeredEditor } from './editor/registeredEditor';
 import { showPreviewFailure } from './PreviewPost';
@@ -18,6 +18,9 @@ import { PreivewContainer } from './submit/PreivewContainer';
 import { replyPreviewBody, replyPreviewRecord } from './submit/previewRecords';
 import { readPreviewDraft } from './submit/readPreviewDraft';
 import { useSubmitReply } from './submit/useSubmitReply';
+
+// The reply card is the thread screen's; loaded on demand (see PreviewPost).
+const Reply = lazy(() => import('../thread/screen/Reply').then((m) => ({ default: m.Reply })));
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -35,9 +38,11 @@ export function PreviewReply() {
     () => useAppSettingsStore.getState().postPreview,
   );
   const asked = useRef(false);
+  // Signed out (the login wall covers the screen) nothing is asked of the server yet.
+  const signedIn = SessionStore((s) => s.token !== null);
 
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || !signedIn) return;
     asked.current = true;
     const watchThread = preferences.data?.talk_watch_threads_posted_on === true;
     replyPreview.mutate(
@@ -49,7 +54,7 @@ export function PreviewReply() {
     );
     // Sent once, for the draft as it stood when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn]);
 
   if (rendered === null) {
     return (
@@ -86,11 +91,13 @@ export function PreviewReply() {
         postPreviewSwitch={postPreviewSwitch}
         setPostPreviewSwitch={() => setPostPreviewSwitch((value) => !value)}
       >
-        <Reply
-          data={replyPreviewRecord(readPreviewDraft(), rendered) as unknown as ReplyRecord}
-          preview
-          hideOptions
-        />
+        <Suspense fallback={<ActivityIndicator size="large" testID="preview-loading" />}>
+          <Reply
+            data={replyPreviewRecord(readPreviewDraft(), rendered) as unknown as ReplyRecord}
+            preview
+            hideOptions
+          />
+        </Suspense>
       </PreivewContainer>
     </View>
   );

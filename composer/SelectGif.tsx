@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { useGetTrendingGifs, useQueryGif } from '../core/queries/mediaQueries';
 import type { GifResultRecord } from '../core/records/mediaRecords';
+import { SessionStore } from '../core/SessionStore';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { useMediaStore } from '../core/stores/useMediaStore';
 import { FormInputs } from '../kit/forms/FormInputs';
@@ -22,6 +23,24 @@ const GAP = 5;
 export function SelectGif() {
   const colors = useThemeColors();
   const [text, setText] = useState('');
+  // Signed out (the login wall covers the screen) nothing is asked of the server.
+  const signedIn = SessionStore((s) => s.token !== null);
+  return (
+    <View testID="screen-SelectGif" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
+      <View style={{ marginHorizontal: 20, marginBottom: 10 }}>
+        <FormInputs.Query value={text} onChange={setText}>
+          Search for a GIF
+        </FormInputs.Query>
+      </View>
+      {signedIn ? <GifGrid text={text} /> : <View style={{ flex: 1 }} />}
+      <View style={{ height: 30, alignItems: 'flex-end', paddingRight: 20 }}>
+        <GiphyMark />
+      </View>
+    </View>
+  );
+}
+
+function GifGrid({ text }: { text: string }) {
   const trending = useGetTrendingGifs();
   const search = useQueryGif({ query: text });
   const source = text === '' ? trending : search;
@@ -45,27 +64,17 @@ export function SelectGif() {
   );
 
   return (
-    <View testID="screen-SelectGif" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
-      <View style={{ marginHorizontal: 20, marginBottom: 10 }}>
-        <FormInputs.Query value={text} onChange={setText}>
-          Search for a GIF
-        </FormInputs.Query>
-      </View>
-      <FlatList
-        style={{ flex: 1 }}
-        data={items}
-        keyExtractor={(item, index) => `${String(item?.id)}:${index}`}
-        numColumns={2}
-        initialNumToRender={6}
-        keyboardShouldPersistTaps="handled"
-        columnWrapperStyle={{ gap: GAP }}
-        contentContainerStyle={{ gap: GAP, paddingHorizontal: 20 }}
-        renderItem={({ item }) => <GifTile data={item} onSelect={onSelect} />}
-        ListEmptyComponent={empty}
-      />
-      <View style={{ height: 30, alignItems: 'flex-end', paddingRight: 20 }}>
-        <GiphyMark />
-      </View>
-    </View>
+    <FlatList
+      style={{ flex: 1 }}
+      data={items}
+      keyExtractor={(item, index) => `${String(item?.id)}:${index}`}
+      numColumns={2}
+      initialNumToRender={6}
+      keyboardShouldPersistTaps="handled"
+      columnWrapperStyle={{ gap: GAP }}
+      contentContainerStyle={{ gap: GAP, paddingHorizontal: 20 }}
+      renderItem={({ item }) => <GifTile data={item} onSelect={onSelect} />}
+      ListEmptyComponent={empty}
+    />
   );
 }

@@ -48,9 +48,9 @@ it.each([
 
 it('shows the flag on the chip as it is toggled', () => {
   render(<EditImage />);
-  expect(screen.getByTestId('image-sensitive-off')).toBeTruthy();
+  expect(screen.getByLabelText('Not marked sensitive')).toBeTruthy();
   pressImage();
-  expect(screen.getByTestId('image-sensitive-on')).toBeTruthy();
+  expect(screen.getByLabelText('Marked sensitive')).toBeTruthy();
 });
 
 it('an image that is no longer in the draft writes nothing on Done', () => {

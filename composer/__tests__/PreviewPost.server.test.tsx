@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Switch } from 'react-native';
 
 import { useAppSettingsStore } from '../../account/useAppSettingsStore';
 import { trackEvent } from '../../core/analytics';
 import type { TopicRecord } from '../../core/records';
+import { SessionStore } from '../../core/SessionStore';
 import { clearPostData } from '../../core/stores/clearPostData';
 import { initialEditorFields, useEditorStore } from '../../core/stores/useEditorStore';
 import { useMediaStore } from '../../core/stores/useMediaStore';
@@ -128,6 +129,17 @@ it('leaves the setting alone when the post fails, keeps the draft and offers "Ed
   buttons?.[0].onPress?.();
   expect(buttons?.map((b) => b.text)).toEqual(['Edit']);
   expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('asks nothing while signed out, and renders once the member has signed in', async () => {
+  const token = SessionStore.getState().token;
+  act(() => SessionStore.setState({ token: null }));
+  open();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(received(server.api, 'POST', 'talk/threads/preview')).toHaveLength(0);
+  act(() => SessionStore.setState({ token }));
+  expect(await screen.findByTestId('preview-card')).toBeTruthy();
+  expect(received(server.api, 'POST', 'talk/threads/preview')).toHaveLength(1);
 });
 
 it('shows the fallback text when the preview request fails without a message', async () => {

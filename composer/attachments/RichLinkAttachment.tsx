@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import type { DraftPreview, RichPreviewRecord } from '../../core/records';
+import { previewImageUrl } from '../../core/records/recordHelpers';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
-import { previewPictureAddress } from '../../thread/content/RichPreviewAttachment';
+import { httpAddress } from '../../thread/content/httpAddress';
 
 import { CardButton } from './CardButton';
 
@@ -20,7 +21,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function RichLinkAttachment({ data }: RichLinkAttachmentProps) {
   const colors = useThemeColors();
   const count = useMediaStore((s) => s.richPreviewUrl.length);
-  const picture = previewPictureAddress(data.image as RichPreviewRecord['image']);
+  // Only an http(s) picture is drawn.
+  const picture = httpAddress(previewImageUrl({ image: data.image as RichPreviewRecord['image'] }));
   return (
     <View
       testID="rich-link-attachment"

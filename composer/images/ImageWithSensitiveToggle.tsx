@@ -1,75 +1,48 @@
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { CreateImage } from '../../core/records';
-import { DefaultIcons } from '../../kit/icons/DefaultIcons';
-import { StyledText } from '../../kit/primitives/StyledText';
-import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
-export const MAX_IMAGE_HEIGHT = 285;
+import { ImageToggle } from './ImageToggle';
+import { MAX_IMAGE_HEIGHT, ResziedImage } from './ResziedImage';
 
-/** One picked image with its "Sensitive" chip; the press flips the flag (the caller decides). */
+export type ImageWithSensitiveToggleProps = {
+  image: CreateImage & { height?: number | null; width?: number | null };
+  onPress: () => void;
+  testID?: string;
+};
+
+/** One image with its "Sensitive" chip; a spinner while it has no uuid yet. */
 export function ImageWithSensitiveToggle({
   image,
   onPress,
-}: {
-  image: CreateImage;
-  onPress: () => void;
-}) {
-  const colors = useThemeColors();
+  testID,
+}: ImageWithSensitiveToggleProps) {
   const uploaded = typeof image.uuid === 'string' && image.uuid !== '';
-  const source = image.url ?? image.uri;
+  const boxHeight = Math.min(
+    typeof image.height === 'number' && image.height > 0 ? image.height : MAX_IMAGE_HEIGHT,
+    MAX_IMAGE_HEIGHT,
+  );
   return (
     <Pressable
-      testID="image-sensitive-toggle"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: image.isSensitive }}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={image.isSensitive ? 'Marked sensitive' : 'Not marked sensitive'}
       onPress={onPress}
       style={{ maxHeight: MAX_IMAGE_HEIGHT, backgroundColor: '#F3F4F6', overflow: 'hidden' }}
     >
-      {!uploaded || !source ? (
-        <View style={{ height: MAX_IMAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size="large" color={colors.foregroundSecondary} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: source }}
-          resizeMode="contain"
-          style={{ width: '100%', height: MAX_IMAGE_HEIGHT }}
-        />
-      )}
       {uploaded ? (
+        <>
+          <ResziedImage url={image.url} height={image.height} width={image.width} />
+          <ImageToggle active={image.isSensitive} label="Sensitive" />
+        </>
+      ) : (
         <View
-          testID={image.isSensitive ? 'image-sensitive-on' : 'image-sensitive-off'}
-          style={{
-            position: 'absolute',
-            left: 10,
-            bottom: 10,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 6,
-            paddingHorizontal: 10,
-            paddingVertical: 6,
-            borderRadius: 16,
-            backgroundColor: colors.backgroundDefault,
-          }}
+          testID="sensitive-image-spinner"
+          style={{ height: boxHeight, alignItems: 'center', justifyContent: 'center' }}
         >
-          <View
-            style={{
-              width: 18,
-              height: 18,
-              borderRadius: 4,
-              borderWidth: 1,
-              borderColor: colors.foregroundSecondary,
-              backgroundColor: image.isSensitive ? colors.foregroundSecondary : 'transparent',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {image.isSensitive ? <DefaultIcons name="CHECK" size={12} color="#fff" /> : null}
-          </View>
-          <StyledText>Sensitive</StyledText>
+          <ActivityIndicator size="large" />
         </View>
-      ) : null}
+      )}
     </Pressable>
   );
 }

@@ -1,0 +1,37 @@
+import { Pressable } from 'react-native';
+
+import { AppConstants } from '../../core/constants/AppConstants';
+import { StyledText } from '../../kit/primitives/StyledText';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+export type HeaderActionProps = {
+  children: string;
+  active: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The bold action at the right of a modal header; inert and pale while not active. */
+export function HeaderAction({ children, active, onPress, testID }: HeaderActionProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      hitSlop={25}
+      onPress={() => {
+        if (active) onPress();
+      }}
+    >
+      <StyledText
+        headline
+        bold
+        maxFontSizeMultiplier={AppConstants.MODAL_HEADER_FONT_SCALE}
+        style={{ color: active ? colors.foregroundSecondary : colors.borderDefault }}
+      >
+        {children}
+      </StyledText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,71 @@
+import { Pressable, View } from 'react-native';
+
+import { FormInputs } from '../../kit/forms/FormInputs';
+import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+import { useCreatePoll } from './CreatePollContext';
+import { OPTION_MAX, OPTIONS_MIN, type PollOptionRow } from './pollRules';
+
+export type PollOptionProps = {
+  item: PollOptionRow;
+  drag: () => void;
+  isActive: boolean;
+  index: number;
+};
+
+/** One option row: the drag handle, the text and the remove icon. */
+export function PollOption({ item, drag, isActive, index }: PollOptionProps) {
+  const colors = useThemeColors();
+  const { pollOptions, updatePollOption, removePollOption, isPollImmutable } = useCreatePoll();
+  const canRemove = pollOptions.length > OPTIONS_MIN;
+  const handleInactive = isActive || isPollImmutable;
+  return (
+    <View
+      testID={`poll-option-${index}`}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 }}
+    >
+      <Pressable
+        testID={`poll-option-handle-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel="Drag to reorder"
+        accessibilityState={{ disabled: handleInactive }}
+        disabled={handleInactive}
+        onPressIn={drag}
+        style={{
+          width: 30,
+          height: 30,
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: [{ scale: isActive ? 1.2 : 1 }],
+        }}
+      >
+        <DefaultIcons name="BURGER" color="#9CA3AF" />
+      </Pressable>
+      <View style={{ flex: 1 }}>
+        <FormInputs.Text
+          testID={`poll-option-input-${index}`}
+          value={item.text}
+          onChange={(text) => updatePollOption(item.id, text)}
+          maxLength={OPTION_MAX}
+          editable={!isPollImmutable}
+          error={item.isError}
+        >
+          {`Option ${index + 1}`}
+        </FormInputs.Text>
+      </View>
+      <Pressable
+        testID={`poll-option-remove-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel="Remove option"
+        accessibilityState={{ disabled: !canRemove }}
+        hitSlop={10}
+        onPress={() => {
+          if (canRemove) removePollOption(item.id);
+        }}
+      >
+        <DefaultIcons name="XMARK" color={canRemove ? colors.foregroundSecondary : '#E5E7EB'} />
+      </Pressable>
+    </View>
+  );
+}
