@@ -96,13 +96,16 @@ describe('route table', () => {
 
   it('/thread/100?reply=5009 reaches the thread screen with both parameters', async () => {
     const { page, errors } = await app.newPage();
+    app.server.controls.clearRequests();
     await page.goto(`${app.baseUrl}/thread/100?reply=5009`);
     await expectScreen(page, 'Thread');
-    assert.equal(await page.locator('[data-testid="param-id"]').first().innerText(), 'id: 100');
-    assert.equal(
-      await page.locator('[data-testid="param-reply"]').first().innerText(),
-      'reply: 5009',
-    );
+    // The screen asks for thread 100's replies around reply 5009.
+    const asked = async () =>
+      app.server.controls
+        .requests()
+        .some((r) => r.path === '/api/v3/talk/threads/100/replies' && r.query.reply === '5009');
+    for (let i = 0; i < 100 && !(await asked()); i++) await page.waitForTimeout(100);
+    assert.ok(await asked(), 'the replies are asked for around reply 5009');
     assert.deepEqual(errors, []);
     await page.close();
   });

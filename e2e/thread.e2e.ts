@@ -180,13 +180,11 @@ describe('the thread screen', () => {
     await navigateInApp(page, `/thread/${SEED_FACTS.quotesThreadId}`);
     await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
     const ids = await quotesReplyIds(app.baseUrl);
-    const full = byTestId(page, `reply-${ids[5]}`);
-    await full.scrollIntoViewIfNeeded();
+    const full = await scrollToRow(page, `reply-${ids[5]}`);
     await full.getByText('Show quote history').click();
     assert.equal(await full.locator('[data-testid="embedded-quote"]').count(), 3);
     await full.getByText('Hide quote history').waitFor();
-    const broken = byTestId(page, `reply-${ids[12]}`);
-    await broken.scrollIntoViewIfNeeded();
+    const broken = await scrollToRow(page, `reply-${ids[12]}`);
     await broken.getByText('Show quote history').click();
     await broken.getByText('This reply has been deleted').waitFor();
     assert.equal(await broken.locator('[data-testid="embedded-quote"]').count(), 0);
@@ -244,6 +242,19 @@ describe('the thread screen', () => {
     await page.close();
   });
 });
+
+/** Scrolls the recycling list down until the row is drawn (rows far below are not in the page yet). */
+async function scrollToRow(page: Page, testId: string) {
+  const row = byTestId(page, testId);
+  const box = (await byTestId(page, 'replies-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
 
 /** The reply ids of the quotes thread, in order, as the server lists them. */
 async function quotesReplyIds(baseUrl: string): Promise<number[]> {

@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import type { GifResultRecord } from '../../core/records/mediaRecords';
+import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { httpAddress } from '../../thread/content/httpAddress';
+
+export type GifTileProps = { data: GifResultRecord; onSelect: (data: GifResultRecord) => void };
+
+/** One GIF of the picker's grid, covered by a spinner until it has loaded. */
+export function GifTile({ data, onSelect }: GifTileProps) {
+  const colors = useThemeColors();
+  const [isLoading, setIsLoading] = useState(true);
+  const uri = httpAddress(data.images?.downsized?.url);
+  return (
+    <Pressable
+      testID={`gif-${data.id}`}
+      accessibilityRole="button"
+      onPress={() => onSelect(data)}
+      style={{ flex: 1, height: 130 }}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          contentPosition="center"
+          autoplay
+          style={{ width: '100%', height: '100%' }}
+          onLoad={() => setIsLoading(false)}
+          onError={() => setIsLoading(false)}
+        />
+      ) : null}
+      {isLoading && uri ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.backgroundThree,
+          }}
+        >
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

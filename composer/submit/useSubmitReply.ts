@@ -1,0 +1,64 @@
+import { trackEvent } from '../../core/analytics';
+import { newReplyBody } from '../../core/api/threadApi';
+import { useCreateReply, useGetThread } from '../../core/queries/threadQueries';
+import { useGetTalkPreferences } from '../../core/queries/userQueries';
+import type { ReplyRecord } from '../../core/records';
+import { useEditorStore } from '../../core/stores/useEditorStore';
+import { useMediaStore } from '../../core/stores/useMediaStore';
+
+import { postCreatedProperties } from './submitEvents';
+import { useMountedRef } from './useMountedRef';
+
+/** The draft as a reply request; `body` wins over the stored one. */
+export function replyRequestFromDraft(body: string | null, watchThread: boolean) {
+  const editor = useEditorStore.getState();
+  const media = useMediaStore.getState();
+  return newReplyBody({
+    username: editor.username,
+    body: body ?? editor.body ?? '',
+    watchThread,
+    quoted: editor.quotedReply,
+    media: { gif: media.gif, images: media.images, richPreviewUrl: media.richPreviewUrl },
+  });
+}
+
+/**
+ * Returns `onCreateReply(onSuccess, onError, body)` for thread `id`. A given
+ * body is a direct post. One reply per press: while a submission is in flight
+ * another call does nothing.
+ */
+export function useSubmitReply(id: string | number) {
+  const createReply = useCreateReply();
+  const preferences = useGetTalkPreferences();
+  const thread = useGetThread({ threadId: id });
+  const mounted = useMountedRef();
+
+  return (
+    onSuccess: (reply: ReplyRecord) => void,
+    onError: (error: unknown) => void,
+    body: string | null = null,
+  ): void => {
+    const store = useEditorStore.getState();
+    if (store.isLoading) return;
+    store.setIsLoading(true);
+    const media = useMediaStore.getState();
+    // What the event reports is what was sent, not what the draft holds later.
+    const facts = { quoted: store.quotedReply !== null, gif: media.gif, images: media.images };
+    const data = replyRequestFromDraft(
+      body,
+      preferences.data?.talk_watch_threads_posted_on === true,
+    );
+    createReply
+      .mutateAsync({ data, id })
+      .then(
+        (reply) => {
+          trackEvent('post_created', postCreatedProperties(id, thread.data, facts, body !== null));
+          if (mounted.current) onSuccess(reply);
+        },
+        (error: unknown) => {
+          if (mounted.current) onError(error);
+        },
+      )
+      .finally(() => useEditorStore.getState().setIsLoading(false));
+  };
+}

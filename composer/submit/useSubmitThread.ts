@@ -1,0 +1,71 @@
+import { newThreadBody } from '../../core/api/threadApi';
+import { useCreateThread } from '../../core/queries/threadQueries';
+import { useGetTalkPreferences } from '../../core/queries/userQueries';
+import type { ThreadRecord } from '../../core/records';
+import { useEditorStore } from '../../core/stores/useEditorStore';
+import { useMediaStore } from '../../core/stores/useMediaStore';
+import { usePollStore } from '../../core/stores/usePollStore';
+
+import { useMountedRef } from './useMountedRef';
+
+export type SubmitCallbacks<T> = {
+  onSuccess: (record: T) => void;
+  onError: (error: unknown) => void;
+};
+
+/** The draft as a new-thread request; `body` wins over the stored one. */
+export function threadRequestFromDraft(body: string | null, watchThread: boolean) {
+  const editor = useEditorStore.getState();
+  const media = useMediaStore.getState();
+  const polls = usePollStore.getState();
+  if (!editor.topic) throw new Error('A new thread needs a topic.');
+  return newThreadBody({
+    username: editor.username,
+    subject: editor.title ?? '',
+    body: body ?? editor.body ?? '',
+    topicId: editor.topic.id,
+    watchThread,
+    poll: polls.hasPoll ? polls.poll : null,
+    media: { gif: media.gif, images: media.images, richPreviewUrl: media.richPreviewUrl },
+  });
+}
+
+/**
+ * Returns `onCreateThread(onSuccess, onError, body)`. One thread per press:
+ * while a submission is in flight (the store's loading flag) another call does
+ * nothing.
+ */
+export function useSubmitThread() {
+  const createThread = useCreateThread();
+  const preferences = useGetTalkPreferences();
+  const mounted = useMountedRef();
+
+  return (
+    onSuccess: SubmitCallbacks<ThreadRecord>['onSuccess'],
+    onError: SubmitCallbacks<ThreadRecord>['onError'],
+    body: string | null = null,
+  ): void => {
+    const store = useEditorStore.getState();
+    if (store.isLoading) return;
+    store.setIsLoading(true);
+    let request;
+    try {
+      request = threadRequestFromDraft(body, preferences.data?.talk_watch_threads_started === true);
+    } catch (error) {
+      onError(error);
+      useEditorStore.getState().setIsLoading(false);
+      return;
+    }
+    createThread
+      .mutateAsync(request)
+      .then(
+        (thread) => {
+          if (mounted.current) onSuccess(thread);
+        },
+        (error: unknown) => {
+          if (mounted.current) onError(error);
+        },
+      )
+      .finally(() => useEditorStore.getState().setIsLoading(false));
+  };
+}
