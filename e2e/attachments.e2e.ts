@@ -43,6 +43,16 @@ describe('attachments', () => {
     await app?.close();
   });
 
+  // The composer, then one of its toolbar's attachment buttons.
+  async function openFromComposer(page: Page, tool: 'image' | 'poll', screen: string) {
+    await navigateInApp(page, '/post');
+    await expectScreen(page, 'NewThread');
+    // The image button is on the first row; the poll button behind "add".
+    if (tool === 'poll') await byTestId(page, 'toolbar-add').click();
+    await byTestId(page, `toolbar-${tool}`).click();
+    await expectScreen(page, screen);
+  }
+
   async function pickFiles(page: Page, files: { name: string; buffer: Buffer }[]) {
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'select-images-library').click();
@@ -54,8 +64,7 @@ describe('attachments', () => {
   it('images picked through the file input upload, can be flagged, and come back stored', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
-    await navigateInApp(page, '/select-images');
-    await expectScreen(page, 'SelectImages');
+    await openFromComposer(page, 'image', 'SelectImages');
 
     // "Next" does nothing while the list is empty.
     await byTestId(page, 'select-images-next').click();
@@ -77,14 +86,19 @@ describe('attachments', () => {
     await screenshot(page, 'attachments-sensitive');
 
     await byTestId(page, 'sensitive-images-done').click();
-    await until(async () => new URL(page.url()).pathname === '/');
+    await until(async () => new URL(page.url()).pathname === '/post');
+    const composer = inScreen(page, 'NewThread');
+    const cards = composer.locator('[data-testid="image-attachment-remove"]');
+    await until(async () => (await cards.count()) === 2);
+    // The flagged one is covered.
+    assert.equal(await composer.locator('[data-testid="image-attachment-sensitive"]').count(), 1);
+    await screenshot(page, 'attachments-composer-images');
 
     // Reopened: both stored images show at once, without a second upload.
-    await navigateInApp(page, '/select-images');
+    await byTestId(page, 'toolbar-image').click();
     await expectScreen(page, 'SelectImages');
-    const tiles = inScreen(page, 'SelectImages').locator(
-      '[data-testid^="image-block-"][aria-label]',
-    );
+    // Each tile shows its remove button once its picture has loaded.
+    const tiles = inScreen(page, 'SelectImages').locator('[data-testid="image-block-remove"]');
     await until(async () => (await tiles.count()) === 2);
     assert.equal(uploads().length, 2);
     assert.deepEqual(errors, []);
@@ -93,8 +107,7 @@ describe('attachments', () => {
   it('a file over the limit is dropped with its text; one of exactly the limit is sent', async () => {
     const { page } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
-    await navigateInApp(page, '/select-images');
-    await expectScreen(page, 'SelectImages');
+    await openFromComposer(page, 'image', 'SelectImages');
     // The server refuses both (not real pictures); what matters is which are sent.
     await pickFiles(page, [
       { name: 'exact.png', buffer: Buffer.alloc(MAX_IMAGE_SIZE, 1) },
@@ -109,8 +122,7 @@ describe('attachments', () => {
   it('a refused upload removes its image and shows the server text', async () => {
     const { page } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
-    await navigateInApp(page, '/select-images');
-    await expectScreen(page, 'SelectImages');
+    await openFromComposer(page, 'image', 'SelectImages');
     app.server.controls.addFault({
       method: 'POST',
       path: 'talk/media/images',
@@ -127,8 +139,7 @@ describe('attachments', () => {
   it('"/create-poll" builds a poll that the next opening shows, in the dragged order', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
-    await navigateInApp(page, '/create-poll');
-    await expectScreen(page, 'CreatePoll');
+    await openFromComposer(page, 'poll', 'CreatePoll');
     const poll = inScreen(page, 'CreatePoll');
     await poll.getByText('Custom poll', { exact: true }).waitFor();
 
@@ -158,15 +169,23 @@ describe('attachments', () => {
     await screenshot(page, 'attachments-poll');
 
     await byTestId(page, 'poll-save').click();
-    await until(async () => new URL(page.url()).pathname === '/');
+    await until(async () => new URL(page.url()).pathname === '/post');
+    const card = inScreen(page, 'NewThread').locator('[data-testid="poll-attachment"]');
+    await card.getByText('Tea or coffee?').waitFor();
 
-    await navigateInApp(page, '/create-poll');
+    await byTestId(page, 'poll-attachment-edit').click();
     await expectScreen(page, 'CreatePoll');
     assert.equal(await byTestId(page, 'poll-question').inputValue(), 'Tea or coffee?');
     const texts = [];
     for (let i = 0; i < 3; i++)
       texts.push(await byTestId(page, `poll-option-input-${i}`).inputValue());
     assert.deepEqual(texts, ['Juice', 'Tea', 'Coffee']);
+
+    // Cancel keeps the card; its remove button discards the poll.
+    await byTestId(page, 'modal-header-back').click();
+    await until(async () => new URL(page.url()).pathname === '/post');
+    await byTestId(page, 'poll-attachment-remove').click();
+    await card.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
 });
