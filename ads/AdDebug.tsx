@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdManagerModule } from '../core/native/AdManagerModule';
 import { useGetRoutes } from '../kit/headers/useGetRoutes';
+import { TouchArea } from '../kit/primitives/TouchArea';
 import { themeColors } from '../kit/theme/themeColors';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
@@ -56,8 +57,9 @@ export function AdDebug() {
         <Text style={[styles.count, { color: colors.textDefault }]}>
           {`${adEvents.length} events`}
         </Text>
-        <Pressable onPress={clearEvents} accessibilityRole="button" hitSlop={8}>
+        <Pressable onPress={clearEvents} accessibilityRole="button" hitSlop={16}>
           <Text style={styles.clear}>Clear</Text>
+          <TouchArea vertical={16} horizontal={16} />
         </Pressable>
       </View>
       <FlatList<AdDebugEvent>

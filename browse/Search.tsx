@@ -33,8 +33,11 @@ export function Search() {
   const clearSearch = () => useSearchStore.getState().clearSearch();
 
   return (
-    <KeyboardView style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
-      <View testID="screen-Search" style={{ flex: 1 }}>
+    <KeyboardView
+      testID="screen-Search"
+      style={{ flex: 1, backgroundColor: colors.backgroundDefault }}
+    >
+      <View style={{ flex: 1 }}>
         {state === SEARCH_STATE.advanced ? (
           <InputBackground>
             <StyledText headline testID="search-summary" style={{ color: '#4B5563', flex: 1 }}>

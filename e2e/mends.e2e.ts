@@ -74,22 +74,46 @@ describe('mends to the landed screens', () => {
     await signIn(page, app.baseUrl, DEMO, { startAt: '/thread/100?reply=5009' });
     assert.equal(pathOf(page), '/thread/100?reply=5009');
     await expectScreen(page, 'Thread');
-    assert.equal(await byTestId(page, 'param-reply').innerText(), 'reply: 5009');
+    // The list lands on the reply the link named.
+    await byTestId(page, 'reply-5009').waitFor();
     assert.deepEqual(errors, []);
   });
 
-  const LINKS: [link: string, screen: string, param: string, text: string][] = [
-    ['/talk/my-feed/following', 'Home', 'screen', 'screen: 3'],
-    ['/talk/my-feed/for-you', 'Home', 'screen', 'screen: 2'],
-    ['/talk/chat/100-a-thread?reply=5009', 'Thread', 'reply', 'reply: 5009'],
+  it('the site link of a reply opens the thread at that reply', async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto(`${app.baseUrl}/talk/chat/100-a-thread?reply=5009`);
+    await expectScreen(page, 'Thread');
+    await page.waitForURL((url) => `${url.pathname}${url.search}` === '/thread/100?reply=5009');
+    await byTestId(page, 'reply-5009').waitFor();
+    const asked = requests('GET', 'talk/threads/100/replies');
+    assert.ok(
+      asked.some((r) => r.query.reply === '5009'),
+      'the replies around 5009 were asked for',
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  // Home shows its pager once signed in; a feed other than Active is asked for only once its
+  // page has been shown, so the feed asked for tells which page the link opened.
+  const HOME_LINKS: [link: string, feed: string][] = [
+    ['/talk/my-feed/following', 'feeds/following'],
+    ['/talk/my-feed/for-you', 'feeds/personal'],
   ];
-  for (const [link, screen, param, text] of LINKS) {
-    it(`the site link ${link} opens ${screen} with ${text}`, async () => {
+  for (const [link, feed] of HOME_LINKS) {
+    it(`the site link ${link} opens Home on the page of ${feed}`, async () => {
       const { page, errors } = await app.newPage();
       await page.goto(`${app.baseUrl}${link}`);
-      await expectScreen(page, screen);
-      await byTestId(page, `param-${param}`).waitFor();
-      assert.equal(await byTestId(page, `param-${param}`).innerText(), text);
+      await expectScreen(page, 'Home');
+      await byTestId(page, 'auth-wall-login').click();
+      await byTestId(page, 'login-email').fill(DEMO.email);
+      await byTestId(page, 'login-password').fill(DEMO.password);
+      await byTestId(page, 'login-action').click();
+      await until(async () => requests('GET', feed).length > 0, 15000);
+      const others = ['feeds/following', 'feeds/personal', 'feeds/trending'].filter(
+        (f) => f !== feed,
+      );
+      for (const other of others)
+        assert.equal(requests('GET', other).length, 0, `${other} not asked`);
       assert.deepEqual(errors, []);
     });
   }

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, Switch, View } from 'react-nati
 
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { StyledText } from '../primitives/StyledText';
+import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useThemeColors } from '../theme/useActiveTheme';
 
@@ -26,10 +27,13 @@ export function RadioItem({
 }: RadioItemProps) {
   const colors = useThemeColors();
   const isSelected = index === selected;
+  // A headline line (22) with half the gap above and below; the rest of 48 comes from slop.
+  const reach = touchInset(22 + gap);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      hitSlop={{ top: reach, bottom: reach }}
       onPress={() => {
         if (isSelected) return;
         setSelected?.(customValue === undefined ? index : customValue);
@@ -47,6 +51,7 @@ export function RadioItem({
         }}
       />
       <StyledText headline>{children}</StyledText>
+      <TouchArea vertical={reach} />
     </Pressable>
   );
 }
@@ -94,6 +99,9 @@ function webThumb(color: string): object {
   return Platform.OS === 'web' ? { activeThumbColor: color } : {};
 }
 
+// A switch is drawn about 20 high and 40 wide.
+const SWITCH_SLOP = { top: 14, bottom: 14, left: 4, right: 4 };
+
 export function Toggle({ children, value = false, onChange }: ToggleProps) {
   const colors = useThemeColors();
   return (
@@ -108,13 +116,32 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
       <StyledText shrink style={{ flexWrap: 'wrap' }}>
         {children}
       </StyledText>
-      <Switch
-        value={value}
-        onValueChange={(next) => onChange?.(next)}
-        trackColor={{ false: OFF_TRACK, true: colors.buttonBackgroundDefault }}
-        thumbColor={colors.buttonBackgroundDefault}
-        {...webThumb(colors.buttonBackgroundDefault)}
-      />
+      <View>
+        {/* On web the switch's own box is all that takes a click: a layer behind it, reaching
+            beyond its edges, flips it too. On a device the switch's hit slop does that. */}
+        {Platform.OS === 'web' ? (
+          <Pressable
+            testID="toggle-switch-area"
+            accessible={false}
+            onPress={() => onChange?.(!value)}
+            style={{
+              position: 'absolute',
+              top: -SWITCH_SLOP.top,
+              bottom: -SWITCH_SLOP.bottom,
+              left: -SWITCH_SLOP.left,
+              right: -SWITCH_SLOP.right,
+            }}
+          />
+        ) : null}
+        <Switch
+          value={value}
+          hitSlop={SWITCH_SLOP}
+          onValueChange={(next) => onChange?.(next)}
+          trackColor={{ false: OFF_TRACK, true: colors.buttonBackgroundDefault }}
+          thumbColor={colors.buttonBackgroundDefault}
+          {...webThumb(colors.buttonBackgroundDefault)}
+        />
+      </View>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import type { DefaultIconName } from '../icons/iconTables';
 import { useThemeColors } from '../theme/useActiveTheme';
 
 import { StyledText } from './StyledText';
+import { touchInset, TouchArea } from './TouchArea';
 
 export type StyledButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   children?: string;
@@ -74,10 +75,13 @@ export function StyledButton({
     flexGrow: flex ? 1 : 0,
   };
 
+  // Drawn 38 or 44 high; the touch target reaches 48.
+  const reach = touchInset(small ? 38 : 44);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked, busy: Boolean(loader) }}
+      hitSlop={{ top: reach, bottom: reach }}
       {...rest}
       onPress={() => {
         if (!blocked) onPress?.();
@@ -98,6 +102,7 @@ export function StyledButton({
           </StyledText>
         </>
       )}
+      <TouchArea vertical={reach} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { StyledPressable } from './StyledPressable';
+import { TouchArea } from './TouchArea';
 
 export const ICON_HIT_SLOP = 25;
 
@@ -23,6 +24,7 @@ export function StyledIcon({ children, onPress, condition = true, style }: Style
       style={style}
     >
       {children}
+      <TouchArea vertical={16} horizontal={16} />
     </StyledPressable>
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { DEFAULT_ICONS, type DefaultIconName } from '../icons/iconTables';
 import { StyledText } from '../primitives/StyledText';
+import { TouchArea } from '../primitives/TouchArea';
 import { useThemeColors } from '../theme/useActiveTheme';
 
 export type BottomSheetSelectorProps = {
@@ -18,6 +19,9 @@ function iconKey(name: string, icon?: DefaultIconName): DefaultIconName | null {
   const key = icon ?? name.toUpperCase();
   return key in DEFAULT_ICONS ? (key as DefaultIconName) : null;
 }
+
+// A row is one headline line high; 14 above and below make it 48+ without reaching the next row.
+export const ROW_SLOP = { top: 14, bottom: 14, left: 0, right: 0 };
 
 /** One action row of a sheet. */
 export function BottomSheetSelector({
@@ -35,6 +39,7 @@ export function BottomSheetSelector({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: isLoading }}
       testID={`sheet-action-${name}`}
+      hitSlop={ROW_SLOP}
       // A press while loading still reaches the caller, which ignores repeats itself.
       onPress={() => {
         if (onPress && !disabled) onPress();
@@ -62,6 +67,7 @@ export function BottomSheetSelector({
       >
         {text ?? name}
       </StyledText>
+      <TouchArea vertical={ROW_SLOP.top} />
     </Pressable>
   );
 }
