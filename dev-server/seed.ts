@@ -171,7 +171,7 @@ const CATEGORIES: {
 const TEMPLATES: PollTemplate[] = [
   {
     id: 1,
-    name: 'RUVO?',
+    name: 'ruvo',
     default_title: 'Am I being unreasonable?',
     default_options: ['You are being unreasonable', 'You are not being unreasonable'],
     default_duration: 72,
@@ -179,7 +179,7 @@ const TEMPLATES: PollTemplate[] = [
   },
   {
     id: 2,
-    name: 'Custom poll',
+    name: 'Custom',
     default_title: '',
     default_options: ['', ''],
     default_duration: 24,

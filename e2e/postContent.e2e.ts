@@ -87,7 +87,8 @@ describe('post content on the thread screen', () => {
     await body
       .getByText('https://www.youtube.com/watch?v=beachvid02&t=1m30s&list=PLbeach')
       .waitFor();
-    assert.equal(await page.locator('iframe').count(), 0);
+    // The reply composer's own editor frame is the only one on the page.
+    assert.equal(await page.locator('iframe:not([data-testid="quill-editor-frame"])').count(), 0);
     await screenshot(page, 'post-content-typography');
   });
 
@@ -248,7 +249,12 @@ describe('post content on the thread screen', () => {
     }
     await page.waitForTimeout(500);
     assert.equal(new URL(page.url()).pathname, `/thread/${SEED_FACTS.hostileHtmlThreadId}`);
-    assert.equal(await page.locator('iframe, form, object, embed').count(), 0);
+    assert.equal(
+      await page
+        .locator('iframe:not([data-testid="quill-editor-frame"]), form, object, embed')
+        .count(),
+      0,
+    );
     // The site's own thread link stays in the app.
     await byTestId(page, 'opener-body').getByText('jump').click();
     await page.waitForURL((url) => url.pathname === `/thread/${SEED_FACTS.bigThreadId}`);

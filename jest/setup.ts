@@ -60,3 +60,9 @@ jest.mock('../composer/loadEditorPage', () => ({
       require('../composer/editor-page/editorPageHtml').editorPageHtml,
     ),
 }));
+
+// No native web view under Jest: screens that hold an editor get the fake page.
+jest.mock('react-native-webview', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../composer/editor/__tests__/fakePage').fakeWebViewModule(),
+);

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../ads/AdBanner';
 import { threadTargeting } from '../ads/adTargeting';
+import { ReplyInputAndroid } from '../composer/reply/ReplyInputAndroid';
 import { useGetRepliesInfinite, useGetThread } from '../core/queries/threadQueries';
 import { useGetMe, useGetTalkPreferences } from '../core/queries/userQueries';
 import { clearPostData } from '../core/stores/clearPostData';
@@ -143,12 +144,20 @@ export function Thread() {
   const loading =
     (record === undefined && !thread.isError) || thread.isLoading || replies.isLoading;
 
+  // The composer keeps its place (and the text being typed) while the replies
+  // reload for a flip or a jump: it is the same keyed child in every state.
+  const composer =
+    record?.can_create_reply === true && record.was_moderated !== true ? (
+      <ReplyInputAndroid key="reply-input" />
+    ) : null;
+
   if (loading) {
     return (
       <ThreadContext.Provider value={reduced}>
         <View testID="screen-Thread" style={styles.screen}>
           <ThreadHeader min />
           <PageLoader />
+          {composer}
         </View>
       </ThreadContext.Provider>
     );
@@ -178,8 +187,7 @@ export function Thread() {
   let foot = null;
   if (record.was_moderated !== true) {
     if (record.can_create_reply === true) {
-      // The reply composer comes here.
-      foot = null;
+      foot = composer;
     } else if (me?.has_verified_email === true) {
       foot = <InfoWrapper>This thread is not accepting new messages.</InfoWrapper>;
     } else {
@@ -221,9 +229,9 @@ export function Thread() {
                 />
               }
             />
-            {foot}
           </>
         )}
+        {foot}
       </View>
     </ThreadContext.Provider>
   );

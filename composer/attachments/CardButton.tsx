@@ -2,6 +2,7 @@ import { Pressable, type ViewStyle } from 'react-native';
 
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { TouchArea, touchInset } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 export type CardButtonProps = {
@@ -14,8 +15,8 @@ export type CardButtonProps = {
 };
 
 export const CARD_BUTTON_SIZE = 23;
-// Reaches 48 across on a device without changing the drawn button.
-const HIT_SLOP = (48 - CARD_BUTTON_SIZE) / 2;
+// Reaches 48 across (hit slop on a device, a reaching layer on web) without changing the drawn button.
+const HIT_SLOP = touchInset(CARD_BUTTON_SIZE);
 
 /** The small round button of an attachment card. */
 export function CardButton({
@@ -47,6 +48,7 @@ export function CardButton({
       ]}
     >
       <DefaultIcons name={icon} size={iconSize} color="#FFF" />
+      <TouchArea vertical={HIT_SLOP} horizontal={HIT_SLOP} />
     </Pressable>
   );
 }

@@ -90,6 +90,9 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
   /** The last body the page reported, carried into a rebuilt page. */
   private _lastHtml: string = EMPTY_BODY_HTML;
   private _carryHtml: string | null = null;
+  /** Whether the current page has spoken since it was built: its script runs and hears commands. */
+  private _pageReady = false;
+  private _readyWaiters: (() => void)[] = [];
 
   constructor(props: QuillEditorProps) {
     super(props);
@@ -164,6 +167,7 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
     if (next === current) return;
     // A rebuilt page starts empty: the body goes over once the new page has loaded.
     if (current !== null && this._lastHtml !== EMPTY_BODY_HTML) this._carryHtml = this._lastHtml;
+    this._pageReady = false;
     this.setState({ htmlContent: next });
   }
 
@@ -172,6 +176,23 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
     const carried = this._carryHtml;
     this._carryHtml = null;
     if (carried !== null) this.insertHtml(carried);
+  }
+
+  /**
+   * Resolves once the page has sent its first message (it reports its height
+   * as soon as its script has started listening). Pending while there is no page.
+   */
+  whenReady(): Promise<void> {
+    if (this._pageReady) return Promise.resolve();
+    return new Promise<void>((resolve) => this._readyWaiters.push(resolve));
+  }
+
+  private markReady(): void {
+    if (this._pageReady || this.state.htmlContent === null) return;
+    this._pageReady = true;
+    const waiters = this._readyWaiters;
+    this._readyWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   syncAndroidEditorViewport(): void {
@@ -213,6 +234,7 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
   onMessage = (text: unknown): void => {
     const message = this.toMessage(text);
     if (message === null) return;
+    this.markReady();
     const { type, key, data } = message;
     if (type === 'error') {
       logger.error('Editor page script error', message);

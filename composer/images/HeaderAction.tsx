@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { AppConstants } from '../../core/constants/AppConstants';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 export type HeaderActionProps = {
@@ -32,6 +33,7 @@ export function HeaderAction({ children, active, onPress, testID }: HeaderAction
       >
         {children}
       </StyledText>
+      <TouchArea vertical={25} horizontal={25} />
     </Pressable>
   );
 }

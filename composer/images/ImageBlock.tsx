@@ -7,6 +7,7 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import { useUploadImage } from '../../core/queries/mediaQueries';
 import { showAlert } from '../../kit/alert';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import { TouchArea, touchInset } from '../../kit/primitives/TouchArea';
 import { SelectImagesContext } from '../SelectImageLayout';
 
 import type { CreateImage } from './CreateImage';
@@ -81,7 +82,7 @@ export function ImageBlock({ image }: ImageBlockProps) {
           testID="image-block-remove"
           accessibilityRole="button"
           accessibilityLabel="Remove image"
-          hitSlop={12}
+          hitSlop={touchInset(24)}
           onPress={() => store?.getState().removeImage(image)}
           style={{
             position: 'absolute',
@@ -96,6 +97,7 @@ export function ImageBlock({ image }: ImageBlockProps) {
           }}
         >
           <DefaultIcons name="XMARK" size={12} color="#FFF" />
+          <TouchArea vertical={touchInset(24)} horizontal={touchInset(24)} />
         </Pressable>
       ) : (
         <View

@@ -10,8 +10,8 @@ export function ImageToggle({ active, label }: ImageToggleProps) {
   return (
     <View
       testID="image-toggle"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
+      role="checkbox"
+      aria-checked={active}
       style={{
         position: 'absolute',
         left: 15,

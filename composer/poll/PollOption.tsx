@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import { TouchArea, touchInset } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { useCreatePoll } from './CreatePollContext';
@@ -59,12 +60,13 @@ export function PollOption({ item, drag, isActive, index }: PollOptionProps) {
         accessibilityRole="button"
         accessibilityLabel="Remove option"
         accessibilityState={{ disabled: !canRemove }}
-        hitSlop={10}
+        hitSlop={touchInset(16)}
         onPress={() => {
           if (canRemove) removePollOption(item.id);
         }}
       >
         <DefaultIcons name="XMARK" color={canRemove ? colors.foregroundSecondary : '#E5E7EB'} />
+        <TouchArea vertical={touchInset(16)} horizontal={touchInset(16)} />
       </Pressable>
     </View>
   );

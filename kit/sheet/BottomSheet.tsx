@@ -10,7 +10,11 @@ import { AnimatedBackdrop } from './AnimatedBackdrop';
 import { refocusEditor } from './refocusEditor';
 import { HANDLE_INDICATOR_COLOUR } from './sheetColours';
 import { takePendingPresent } from './sheetLoading';
-import { useBottomSheetStore, type SheetControl } from './useBottomSheetStore';
+import {
+  notifyBottomSheetClosed,
+  useBottomSheetStore,
+  type SheetControl,
+} from './useBottomSheetStore';
 
 /** The app's one bottom sheet, mounted once by the app layout. */
 export function BottomSheet() {
@@ -32,7 +36,9 @@ export function BottomSheet() {
   }, [ref]);
 
   const onChange = useCallback((index: number) => {
-    if (index === -1) refocusEditor(lastDraw.current.keyboardOpen, lastDraw.current.editor);
+    if (index !== -1) return;
+    refocusEditor(lastDraw.current.keyboardOpen, lastDraw.current.editor);
+    notifyBottomSheetClosed();
   }, []);
 
   return (

@@ -52,3 +52,21 @@ export const openBottomSheet = (content: ReactNode) =>
 export const closeBottomSheet = () => useBottomSheetStore.getState().closeBottomSheet();
 /** Closes the global sheet at once, before another screen or the share sheet opens. */
 export const closeWithoutAnimation = () => useBottomSheetStore.getState().closeWithoutAnimation();
+
+const closedListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` each time the sheet has closed, however it was closed (its
+ * button, a drag, the backdrop). Returns the function that stops it.
+ */
+export function onBottomSheetClosed(listener: () => void): () => void {
+  closedListeners.add(listener);
+  return () => {
+    closedListeners.delete(listener);
+  };
+}
+
+/** Called by the sheet when it has closed. */
+export function notifyBottomSheetClosed(): void {
+  for (const listener of [...closedListeners]) listener();
+}
