@@ -2,6 +2,8 @@ import Tabs from 'expo-router/js-tabs';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { SessionStore } from '../core/SessionStore';
+
 import { Header } from './frame/Header';
 import { MenuDrawer } from './frame/MenuDrawer';
 import { ProfileDrawer } from './frame/ProfileDrawer';
@@ -9,9 +11,13 @@ import { SideDrawer } from './frame/SideDrawer';
 import { TabNavigator, type TabNavigatorProps } from './frame/TabNavigator';
 
 const renderTabBar = (props: unknown) => <TabNavigator {...(props as TabNavigatorProps)} />;
+const renderNoTabBar = () => null;
 
 /** The tabbed home: the header, the current tab, the tab bar, and a drawer on each side. */
 export function TabLayout() {
+  // A signed-out start at "/" is sent to the landing by the routing gate: until
+  // then the navigator stands bare, so nothing of the frame (icons, requests) runs for it.
+  const framed = SessionStore((s) => s.token !== null || s.appIsReady);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const [isMenuDrawerOpen, setIsMenuDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);
@@ -24,21 +30,21 @@ export function TabLayout() {
       side="left"
       open={isMenuDrawerOpen}
       onClose={closeMenuDrawer}
-      content={<MenuDrawer closeDrawer={closeMenuDrawer} />}
+      content={framed ? <MenuDrawer closeDrawer={closeMenuDrawer} /> : null}
       testID="menu-drawer-panel"
     >
       <SideDrawer
         side="right"
         open={isDrawerOpen}
         onClose={closeDrawer}
-        content={<ProfileDrawer closeDrawer={closeDrawer} />}
+        content={framed ? <ProfileDrawer closeDrawer={closeDrawer} /> : null}
         testID="profile-drawer-panel"
       >
         <View style={{ flex: 1 }}>
-          <Header openDrawer={openDrawer} openMenuDrawer={openMenuDrawer} />
+          {framed ? <Header openDrawer={openDrawer} openMenuDrawer={openMenuDrawer} /> : null}
           <Tabs
             initialRouteName="index"
-            tabBar={renderTabBar}
+            tabBar={framed ? renderTabBar : renderNoTabBar}
             screenOptions={{ headerShown: false, lazy: true, freezeOnBlur: true }}
           >
             <Tabs.Screen name="index" />

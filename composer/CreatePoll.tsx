@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { loadGestureStack } from '../core/loadGestureStack';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { usePollStore } from '../core/stores/usePollStore';
 import { KeyboardView } from '../kit/bars/KeyboardView';
@@ -20,8 +21,8 @@ import {
   type PollOptionRow,
 } from './poll/pollRules';
 
-// The drag list brings the gesture and animation libraries: only this screen loads them.
-const PollOptionList = lazy(() => import('./poll/PollOptionList'));
+// The drag list brings the gesture and animation libraries: they load when this screen first draws it.
+const PollOptionList = lazy(() => loadGestureStack().then((m) => ({ default: m.PollOptionList })));
 
 /** "/create-poll": write or edit the poll of the new thread; nothing reaches the draft until "Save". */
 export function CreatePoll() {

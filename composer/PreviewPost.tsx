@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -11,6 +11,7 @@ import type { ThreadRecord } from '../core/records';
 import { SessionStore } from '../core/SessionStore';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { showAlert } from '../kit/alert';
+import { Post } from '../thread/screen/Post';
 
 import { UNEXPECTED_ERROR_TEXT } from './form/showErrorAlert';
 import { openAfterPreview } from './submit/openAfterPreview';
@@ -22,13 +23,6 @@ import { useSubmitThread } from './submit/useSubmitThread';
 
 // The opener card is the thread screen's; loaded here on demand, so that
 // sharing it does not put it into the code every page loads at start.
-const Post = lazy(() => import('../thread/screen/Post').then((m) => ({ default: m.Post })));
-
-const spinner = (
-  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-    <ActivityIndicator size="large" testID="preview-loading" />
-  </View>
-);
 
 /** A failed preview or post: the server's words, and "Edit" back to the draft. */
 export function showPreviewFailure(error: unknown): void {
@@ -88,13 +82,11 @@ export function PreviewPost() {
         postPreviewSwitch={postPreviewSwitch}
         setPostPreviewSwitch={() => setPostPreviewSwitch((value) => !value)}
       >
-        <Suspense fallback={spinner}>
-          <Post
-            data={threadPreviewRecord(draft, rendered, watchThread) as unknown as ThreadRecord}
-            preview
-            hideOptions
-          />
-        </Suspense>
+        <Post
+          data={threadPreviewRecord(draft, rendered, watchThread) as unknown as ThreadRecord}
+          preview
+          hideOptions
+        />
       </PreivewContainer>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -11,6 +11,7 @@ import type { ReplyRecord } from '../core/records';
 import { SessionStore } from '../core/SessionStore';
 import { clearPostData } from '../core/stores/clearPostData';
 import { useEditorStore } from '../core/stores/useEditorStore';
+import { Reply } from '../thread/screen/Reply';
 
 import { registeredEditor } from './editor/registeredEditor';
 import { showPreviewFailure } from './PreviewPost';
@@ -18,9 +19,6 @@ import { PreivewContainer } from './submit/PreivewContainer';
 import { replyPreviewBody, replyPreviewRecord } from './submit/previewRecords';
 import { readPreviewDraft } from './submit/readPreviewDraft';
 import { useSubmitReply } from './submit/useSubmitReply';
-
-// The reply card is the thread screen's; loaded on demand (see PreviewPost).
-const Reply = lazy(() => import('../thread/screen/Reply').then((m) => ({ default: m.Reply })));
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -91,13 +89,11 @@ export function PreviewReply() {
         postPreviewSwitch={postPreviewSwitch}
         setPostPreviewSwitch={() => setPostPreviewSwitch((value) => !value)}
       >
-        <Suspense fallback={<ActivityIndicator size="large" testID="preview-loading" />}>
-          <Reply
-            data={replyPreviewRecord(readPreviewDraft(), rendered) as unknown as ReplyRecord}
-            preview
-            hideOptions
-          />
-        </Suspense>
+        <Reply
+          data={replyPreviewRecord(readPreviewDraft(), rendered) as unknown as ReplyRecord}
+          preview
+          hideOptions
+        />
       </PreivewContainer>
     </View>
   );

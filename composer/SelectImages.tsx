@@ -12,8 +12,9 @@ import { useThemeColors } from '../kit/theme/useActiveTheme';
 import { ConvertImage } from './images/ConvertImage';
 import { HeaderAction } from './images/HeaderAction';
 import { ImageBlock } from './images/ImageBlock';
+import { MAX_IMAGES } from './images/maxImages';
 import { OpenCamera } from './images/OpenCamera';
-import { MAX_IMAGES, SelectImage } from './images/SelectImage';
+import { SelectImage } from './images/SelectImage';
 import { SelectImagesContext, useSelectImages } from './SelectImageLayout';
 
 const GREYED = '#6B7280';

@@ -1,18 +1,11 @@
 import { router } from 'expo-router';
-import { lazy, Suspense } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { TopicList } from '../browse/topics/TopicList';
 import type { TopicRecord } from '../core/records';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { StyledText } from '../kit/primitives/StyledText';
-import { PageLoader } from '../kit/states/PageLoader';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
-
-// The Topics tab's list, loaded on demand so that sharing it does not put it
-// into the code every page loads at start.
-const TopicList = lazy(() =>
-  import('../browse/topics/TopicList').then((m) => ({ default: m.TopicList })),
-);
 
 function TopicRow({ data }: { data: TopicRecord }) {
   const selectHandler = () => {
@@ -47,9 +40,7 @@ export function SelectTopics() {
       testID="screen-SelectTopics"
       style={{ flex: 1, backgroundColor: colors.backgroundDefault }}
     >
-      <Suspense fallback={<PageLoader />}>
-        <TopicList Component={TopicRow} />
-      </Suspense>
+      <TopicList Component={TopicRow} />
     </View>
   );
 }

@@ -31,14 +31,16 @@ export function useHydrateQuillHTML() {
 /**
  * Puts the editor page into the editor store once. The page is large and no
  * first screen draws an editor, so it loads once the first screen is up
- * (`appIsReady`); an editor opened before then shows "Loading" until it arrives.
+ * (`appIsReady`), and only for a signed-in member: a signed-out visitor cannot
+ * write, and the landing should not hold it. An editor opened before then
+ * shows "Loading" until it arrives.
  */
 export function useHydrateQuill(): void {
-  const appIsReady = SessionStore((s) => s.appIsReady);
+  const canLoad = SessionStore((s) => s.appIsReady && s.token !== null);
   const started = useRef(false);
   useEffect(() => {
-    if (!appIsReady || started.current) return;
+    if (!canLoad || started.current) return;
     started.current = true;
     void hydrateHTML();
-  }, [appIsReady]);
+  }, [canLoad]);
 }

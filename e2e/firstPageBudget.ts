@@ -7,8 +7,6 @@
 //   E2E_SKIP_BUILD=1 node --import tsx --test e2e/budget.e2e.ts
 // prints the figure. Raising this number is a reviewed change: say in the
 // commit what needs the bytes.
-// 842,096 bytes when the thread, home, topic, search and composer screens landed: the web
-// serializer puts every module that two lazily loaded chunks share into the shared chunk that
-// loads at start, and the gesture and animation stack (the sheet, the gallery viewer, the poll
-// bars and the poll drag list), the HTML renderer and the recycling list are shared that way.
-export const FIRST_PAGE_GZIP_BUDGET = 850_000;
+// 381,577 bytes when every screen but the landing came to load through one module (see
+// core/appScreens.ts) and the gesture stack through another (core/gestureStack.ts).
+export const FIRST_PAGE_GZIP_BUDGET = 383_000;

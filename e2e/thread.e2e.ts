@@ -59,6 +59,13 @@ const VISIBLE_REPLY_IDS = `(() => {
   return rows.sort((a, b) => a.top - b.top).map((r) => r.id);
 })()`;
 
+// Landed once the list shows: it stays hidden under the cover while it lands (the cover
+// itself may not be in the page yet when the screen first appears).
+const LIST_SHOWN = `(() => {
+  const list = document.querySelector('[data-testid="replies-list"]');
+  return list !== null && getComputedStyle(list).opacity === '1';
+})()`;
+
 const recordFrames = (page: Page) => page.evaluate(RECORD_FRAMES);
 const stopFrames = (page: Page) => page.evaluate(STOP_FRAMES) as Promise<Frame[]>;
 const visibleReplyIds = (page: Page) => page.evaluate(VISIBLE_REPLY_IDS) as Promise<number[]>;
@@ -86,6 +93,7 @@ describe('the thread screen', () => {
     await recordFrames(page);
     await navigateInApp(page, `/thread/${BIG}?reply=${target}`);
     await expectScreen(page, 'Thread');
+    await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
     await byTestId(page, 'replies-landing').waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForTimeout(300);
     const frames = await stopFrames(page);
@@ -218,6 +226,7 @@ describe('the thread screen', () => {
     await go.click();
     await byTestId(page, 'screen-PostsByUser').waitFor({ state: 'detached', timeout: 15000 });
     await byTestId(page, `reply-${target}`).waitFor({ timeout: 15000 });
+    await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
     await byTestId(page, 'replies-landing').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await byTestId(page, 'screen-FilterList').count(), 0);
     assert.equal((await visibleReplyIds(page))[0], target);

@@ -52,7 +52,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-// Jest runs no dynamic import(): the editor page is read at once instead.
+// The editor page is handed over at once, without waiting for its chunk.
 jest.mock('../composer/loadEditorPage', () => ({
   loadEditorPage: () =>
     Promise.resolve(

@@ -14,6 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('puts the editor page into the editor store once the first screen is up, once', async () => {
+  SessionStore.setState({ token: 't' });
   const { rerender } = renderHook(() => useHydrateQuill());
   await act(async () => {});
   expect(useEditorStore.getState().html).toBeNull();
@@ -24,6 +25,15 @@ it('puts the editor page into the editor store once the first screen is up, once
   await waitFor(() => expect(useEditorStore.getState().html).toBe(editorPageHtml));
   expect(log).toHaveBeenCalledTimes(1);
   expect(log).toHaveBeenCalledWith(expect.any(String), editorPageHtml.length);
+});
+
+it('leaves the page unloaded while signed out, and loads it once a member signs in', async () => {
+  renderHook(() => useHydrateQuill());
+  act(() => SessionStore.setState({ appIsReady: true }));
+  await act(async () => {});
+  expect(useEditorStore.getState().html).toBeNull();
+  act(() => SessionStore.setState({ token: 't' }));
+  await waitFor(() => expect(useEditorStore.getState().html).toBe(editorPageHtml));
 });
 
 it('stores the real page: the props marker and the placeholder option stand in it', () => {

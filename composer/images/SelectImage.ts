@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-export const MAX_IMAGES = 5;
+import { MAX_IMAGES } from './maxImages';
 
 /** The photo library, for as many items as the list still takes; null when cancelled. */
 export async function SelectImage(count: number): Promise<ImagePickerAsset[] | null> {

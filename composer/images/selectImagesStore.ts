@@ -6,7 +6,7 @@ import { useMediaStore } from '../../core/stores/useMediaStore';
 import { showAlert } from '../../kit/alert';
 
 import { CreateImage, type ConvertedImage } from './CreateImage';
-import { MAX_IMAGES } from './SelectImage';
+import { MAX_IMAGES } from './maxImages';
 
 export const TOO_LARGE_TEXT = 'Some images were too large and could not be uploaded';
 

@@ -1,5 +1,3 @@
-import { NotFoundPage } from '../../core/NotFoundPage';
+import { appScreen } from '../../core/appScreen';
 
-export default function NotFoundScreen() {
-  return <NotFoundPage />;
-}
+export default appScreen('NotFoundPage');

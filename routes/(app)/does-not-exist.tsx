@@ -1,5 +1,3 @@
-import { DoesNotExistPage } from '../../core/NotFoundPage';
+import { appScreen } from '../../core/appScreen';
 
-export default function DoesNotExist() {
-  return <DoesNotExistPage />;
-}
+export default appScreen('DoesNotExistPage');

@@ -1,5 +1,3 @@
-import { Logout } from '../../core/Logout';
+import { appScreen } from '../../core/appScreen';
 
-export default function LogoutRoute() {
-  return <Logout />;
-}
+export default appScreen('Logout');

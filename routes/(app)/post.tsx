@@ -1,5 +1,3 @@
-import { NewThread } from '../../composer/NewThread';
+import { appScreen } from '../../core/appScreen';
 
-export default function NewThreadRoute() {
-  return <NewThread />;
-}
+export default appScreen('NewThread');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -10,13 +10,17 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { loadGestureStack } from '../../core/loadGestureStack';
 import { DefaultIcons } from '../../kit/icons';
 
 import { httpAddress } from './httpAddress';
 import { ImagePreview, type ViewerImage } from './ImagePreview';
-import { PanContainer } from './PanContainer';
+
+// The gesture root and the pan and pinch layer come with the gesture stack,
+// which loads on the first opening.
+const GestureRoot = lazy(() => loadGestureStack().then((m) => ({ default: m.GestureRoot })));
+const PanContainer = lazy(() => loadGestureStack().then((m) => ({ default: m.PanContainer })));
 
 export type ImageGalleryProps = {
   images: readonly ViewerImage[];
@@ -75,68 +79,74 @@ export function ImageGallery({
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <GestureHandlerRootView style={styles.root}>
-        {isOpen ? (
-          <>
-            <PanContainer close={close}>
-              <FlatList
-                ref={listRef}
-                testID="viewer-list"
-                data={images as ViewerImage[]}
-                horizontal
-                pagingEnabled
-                snapToAlignment="center"
-                showsHorizontalScrollIndicator={false}
-                initialScrollIndex={start}
-                getItemLayout={getItemLayout}
-                keyExtractor={keyOf}
-                renderItem={({ item }) => <ImagePreview item={item} />}
-                onViewableItemsChanged={onViewableItemsChanged}
-              />
-            </PanContainer>
-            {!hideThumbs ? (
-              <View style={styles.thumbs} pointerEvents="box-none">
-                <ScrollView
+      <Suspense fallback={<View style={styles.root} />}>
+        <GestureRoot style={styles.root}>
+          {isOpen ? (
+            <>
+              <PanContainer close={close}>
+                <FlatList
+                  ref={listRef}
+                  testID="viewer-list"
+                  data={images as ViewerImage[]}
                   horizontal
+                  pagingEnabled
+                  snapToAlignment="center"
                   showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.thumbsContent}
-                >
-                  {images.map((item, i) => {
-                    const uri = httpAddress(item.url);
-                    return (
-                      <Pressable
-                        key={keyOf(item, i)}
-                        testID={`viewer-thumb-${i}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`Image ${i + 1}`}
-                        accessibilityState={{ selected: i === index }}
-                        onPress={() => jumpTo(i)}
-                        style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-                      >
-                        <View style={[styles.thumb, { opacity: i === index ? 1 : 0.6 }]}>
-                          {uri ? (
-                            <Image source={{ uri }} contentFit="cover" style={styles.thumbImage} />
-                          ) : null}
-                        </View>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              </View>
-            ) : null}
-            <Pressable
-              testID="viewer-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              hitSlop={13}
-              style={styles.close}
-            >
-              <DefaultIcons name="XMARK" color="white" size={22} />
-            </Pressable>
-          </>
-        ) : null}
-      </GestureHandlerRootView>
+                  initialScrollIndex={start}
+                  getItemLayout={getItemLayout}
+                  keyExtractor={keyOf}
+                  renderItem={({ item }) => <ImagePreview item={item} />}
+                  onViewableItemsChanged={onViewableItemsChanged}
+                />
+              </PanContainer>
+              {!hideThumbs ? (
+                <View style={styles.thumbs} pointerEvents="box-none">
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.thumbsContent}
+                  >
+                    {images.map((item, i) => {
+                      const uri = httpAddress(item.url);
+                      return (
+                        <Pressable
+                          key={keyOf(item, i)}
+                          testID={`viewer-thumb-${i}`}
+                          accessibilityRole="button"
+                          accessibilityLabel={`Image ${i + 1}`}
+                          accessibilityState={{ selected: i === index }}
+                          onPress={() => jumpTo(i)}
+                          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+                        >
+                          <View style={[styles.thumb, { opacity: i === index ? 1 : 0.6 }]}>
+                            {uri ? (
+                              <Image
+                                source={{ uri }}
+                                contentFit="cover"
+                                style={styles.thumbImage}
+                              />
+                            ) : null}
+                          </View>
+                        </Pressable>
+                      );
+                    })}
+                  </ScrollView>
+                </View>
+              ) : null}
+              <Pressable
+                testID="viewer-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={close}
+                hitSlop={13}
+                style={styles.close}
+              >
+                <DefaultIcons name="XMARK" color="white" size={22} />
+              </Pressable>
+            </>
+          ) : null}
+        </GestureRoot>
+      </Suspense>
     </Modal>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
 import type { PollOptionRecord } from '../../core/records/threadRecords';
 import { DefaultIcons } from '../../kit/icons';
@@ -40,13 +39,23 @@ export function ResultOption({
 }: ResultOptionProps) {
   const colors = useThemeColors();
   const share = voteShare(item.vote_count, totalVotes);
-  const width = useSharedValue(0);
+  // React Native's own animation, not the worklet library: the bars are on
+  // every thread with a poll, and that library must stay out of those screens.
+  const [width] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    width.value = withTiming(share, { duration: BAR_MOVE_MS });
+    const move = Animated.timing(width, {
+      toValue: share,
+      duration: BAR_MOVE_MS,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
   }, [share, width]);
 
-  const barStyle = useAnimatedStyle(() => ({ width: `${width.value}%` }));
+  const barStyle = {
+    width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }),
+  };
 
   const onPress = () => {
     if (isVoted || isLoading || expired || isBusy?.()) return;

@@ -67,6 +67,29 @@ const tabSelected = (label: string) =>
   screen.getByTestId(label, { includeHiddenElements: true }).props.accessibilityState.selected;
 
 describe('TabLayout', () => {
+  it.each([
+    ['signed out before the gate has run: the bare navigator', null, false, false],
+    ['signed out once the app is ready: the frame', null, true, true],
+    ['signed in: the frame at once', 't', false, true],
+  ])('%s', (_case, token, appIsReady, framed) => {
+    SessionStore.setState({ token, appIsReady });
+    renderApp('/');
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('tab-header') !== null).toBe(framed);
+    expect(screen.queryByTestId('Active', { includeHiddenElements: true }) !== null).toBe(framed);
+  });
+
+  it('draws the frame once the gate marks the app ready, keeping the route', () => {
+    SessionStore.setState({ token: null, appIsReady: false });
+    const app = renderApp('/watching');
+    expect(screen.queryByTestId('tab-header')).toBeNull();
+    act(() => SessionStore.getState().setAppIsReady(true));
+    expect(screen.getByTestId('tab-header')).toBeTruthy();
+    expect(screen.getByTestId('screen-Watching')).toBeTruthy();
+    expect(app.getPathname()).toBe('/watching');
+    expect(tabSelected('Watching')).toBe(true);
+  });
+
   it('opens on Active and moves between the four tabs', () => {
     const app = renderApp('/');
     expect(screen.getByTestId('screen-Home')).toBeTruthy();

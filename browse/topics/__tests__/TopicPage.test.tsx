@@ -15,7 +15,7 @@ import { SEED_ACCOUNTS, SEED_FACTS } from '../../../dev-server/server';
 import { startTestServer, type TestApi } from '../../../dev-server/testing';
 import { showAlert } from '../../../kit/alert';
 import { useBottomSheetStore } from '../../../kit/sheet/useBottomSheetStore';
-import TopicRoute from '../../../routes/(app)/topic/[slug]';
+import { Topic } from '../../Topic';
 
 jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../kit/alert', () => ({ showAlert: jest.fn() }));
@@ -78,7 +78,7 @@ function renderTopic(slug: string, from = '/topics') {
       topics: stub('Topics'),
       index: stub('Home'),
       post: stub('NewThread'),
-      'topic/[slug]': TopicRoute,
+      'topic/[slug]': Topic,
     },
     { initialUrl: from },
   );

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { fakeServer } from '../../../core/api/__tests__/fakeServer';
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
-import TopicsRoute from '../../../routes/(app)/(main)/topics';
+import { TopicsTab } from '../../TopicsTab';
 import { useTopics } from '../useTopics';
 
 import { CATEGORIES } from './fixtures';
@@ -26,7 +26,7 @@ function TopicScreenStub() {
 
 function renderTab() {
   return renderRouter(
-    { _layout: () => <Root />, topics: TopicsRoute, 'topic/[slug]': TopicScreenStub },
+    { _layout: () => <Root />, topics: TopicsTab, 'topic/[slug]': TopicScreenStub },
     { initialUrl: '/topics' },
   );
 }

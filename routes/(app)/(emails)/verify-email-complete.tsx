@@ -1,5 +1,3 @@
-import { VerifyEmailNotice } from '../../../account/emails/VerifyEmailNotice';
+import { appScreen } from '../../../core/appScreen';
 
-export default function VerifyEmailComplete() {
-  return <VerifyEmailNotice />;
-}
+export default appScreen('VerifyEmailNotice');

@@ -1,5 +1,3 @@
-import { ImOn } from '../../../browse/ImOn';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ImOnRoute() {
-  return <ImOn />;
-}
+export default appScreen('ImOn');

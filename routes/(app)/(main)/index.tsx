@@ -1,5 +1,3 @@
-import { Home } from '../../../browse/Home';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ActiveRoute() {
-  return <Home />;
-}
+export default appScreen('Home', { afterGate: true });

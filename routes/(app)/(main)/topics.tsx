@@ -1,10 +1,3 @@
-import { Topics } from '../../../browse/Topics';
-import { TopicsProvider } from '../../../browse/topics/TopicsProvider';
+import { appScreen } from '../../../core/appScreen';
 
-export default function TopicsRoute() {
-  return (
-    <TopicsProvider>
-      <Topics />
-    </TopicsProvider>
-  );
-}
+export default appScreen('TopicsTab');

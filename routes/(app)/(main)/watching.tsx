@@ -1,5 +1,3 @@
-import { Watching } from '../../../browse/Watching';
+import { appScreen } from '../../../core/appScreen';
 
-export default function WatchingRoute() {
-  return <Watching />;
-}
+export default appScreen('Watching');

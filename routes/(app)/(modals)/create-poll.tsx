@@ -1,5 +1,3 @@
-import { CreatePoll } from '../../../composer/CreatePoll';
+import { appScreen } from '../../../core/appScreen';
 
-export default function CreatePollRoute() {
-  return <CreatePoll />;
-}
+export default appScreen('CreatePoll');

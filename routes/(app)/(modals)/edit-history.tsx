@@ -1,5 +1,3 @@
-import { EditHistory } from '../../../thread/EditHistory';
+import { appScreen } from '../../../core/appScreen';
 
-export default function EditHistoryRoute() {
-  return <EditHistory />;
-}
+export default appScreen('EditHistory');

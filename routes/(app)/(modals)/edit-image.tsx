@@ -1,5 +1,3 @@
-import { EditImage } from '../../../composer/EditImage';
+import { appScreen } from '../../../core/appScreen';
 
-export default function EditImageRoute() {
-  return <EditImage />;
-}
+export default appScreen('EditImage');

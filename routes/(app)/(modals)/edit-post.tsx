@@ -1,5 +1,3 @@
-import { EditPost } from '../../../composer/EditPost';
+import { appScreen } from '../../../core/appScreen';
 
-export default function EditPostRoute() {
-  return <EditPost />;
-}
+export default appScreen('EditPost');

@@ -1,5 +1,3 @@
-import { FilterList } from '../../../thread/FilterList';
+import { appScreen } from '../../../core/appScreen';
 
-export default function FilterListRoute() {
-  return <FilterList />;
-}
+export default appScreen('FilterList');

@@ -1,5 +1,3 @@
-import { PostsByUser } from '../../../thread/PostsByUser';
+import { appScreen } from '../../../core/appScreen';
 
-export default function PostsByUserRoute() {
-  return <PostsByUser />;
-}
+export default appScreen('PostsByUser');

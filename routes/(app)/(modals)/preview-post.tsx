@@ -1,5 +1,3 @@
-import { PreviewPost } from '../../../composer/PreviewPost';
+import { appScreen } from '../../../core/appScreen';
 
-export default function PreviewPostRoute() {
-  return <PreviewPost />;
-}
+export default appScreen('PreviewPost');

@@ -1,5 +1,3 @@
-import { PreviewReply } from '../../../composer/PreviewReply';
+import { appScreen } from '../../../core/appScreen';
 
-export default function PreviewReplyRoute() {
-  return <PreviewReply />;
-}
+export default appScreen('PreviewReply');

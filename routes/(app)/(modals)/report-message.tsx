@@ -1,5 +1,3 @@
-import { ReportMessage } from '../../../thread/ReportMessage';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ReportMessageRoute() {
-  return <ReportMessage />;
-}
+export default appScreen('ReportMessage');

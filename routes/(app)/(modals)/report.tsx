@@ -1,5 +1,3 @@
-import { Report } from '../../../thread/Report';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ReportRoute() {
-  return <Report />;
-}
+export default appScreen('Report');

@@ -1,5 +1,3 @@
-import { SelectGif } from '../../../composer/SelectGif';
+import { appScreen } from '../../../core/appScreen';
 
-export default function SelectGifRoute() {
-  return <SelectGif />;
-}
+export default appScreen('SelectGif');

@@ -1,5 +1,3 @@
-import { SelectPreview } from '../../../composer/SelectPreview';
+import { appScreen } from '../../../core/appScreen';
 
-export default function SelectPreviewRoute() {
-  return <SelectPreview />;
-}
+export default appScreen('SelectPreview');

@@ -1,5 +1,3 @@
-import { SelectTopics } from '../../../composer/SelectTopics';
+import { appScreen } from '../../../core/appScreen';
 
-export default function SelectTopicsRoute() {
-  return <SelectTopics />;
-}
+export default appScreen('SelectTopics');

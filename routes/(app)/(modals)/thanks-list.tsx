@@ -1,5 +1,3 @@
-import { ThanksList } from '../../../thread/ThanksList';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ThanksListRoute() {
-  return <ThanksList />;
-}
+export default appScreen('ThanksList');

@@ -1,5 +1,3 @@
-import { UsernameHistory } from '../../../account/settings/UsernameHistory';
+import { appScreen } from '../../../core/appScreen';
 
-export default function UsernameHistoryRoute() {
-  return <UsernameHistory />;
-}
+export default appScreen('UsernameHistory');

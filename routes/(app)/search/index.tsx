@@ -1,5 +1,3 @@
-import { Search } from '../../../browse/Search';
+import { appScreen } from '../../../core/appScreen';
 
-export default function SearchRoute() {
-  return <Search />;
-}
+export default appScreen('Search');

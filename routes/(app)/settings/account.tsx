@@ -1,5 +1,3 @@
-import { Account } from '../../../account/settings/Account';
+import { appScreen } from '../../../core/appScreen';
 
-export default function AccountRoute() {
-  return <Account />;
-}
+export default appScreen('Account');

@@ -1,5 +1,3 @@
-import { AdDebug } from '../../../ads/AdDebug';
+import { appScreen } from '../../../core/appScreen';
 
-export default function AdDebugRoute() {
-  return <AdDebug />;
-}
+export default appScreen('AdDebug');

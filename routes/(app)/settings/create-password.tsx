@@ -1,5 +1,3 @@
-import { CreatePassword } from '../../../account/settings/CreatePassword';
+import { appScreen } from '../../../core/appScreen';
 
-export default function CreatePasswordRoute() {
-  return <CreatePassword />;
-}
+export default appScreen('CreatePassword');

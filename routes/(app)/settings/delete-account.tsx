@@ -1,5 +1,3 @@
-import { DeleteAccount } from '../../../account/settings/DeleteAccount';
+import { appScreen } from '../../../core/appScreen';
 
-export default function DeleteAccountRoute() {
-  return <DeleteAccount />;
-}
+export default appScreen('DeleteAccount');

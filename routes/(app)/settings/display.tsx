@@ -1,5 +1,3 @@
-import { Display } from '../../../account/settings/Display';
+import { appScreen } from '../../../core/appScreen';
 
-export default function DisplayRoute() {
-  return <Display />;
-}
+export default appScreen('Display');

@@ -1,5 +1,3 @@
-import { EmailChangeNotice } from '../../../account/settings/EmailChangeNotice';
+import { appScreen } from '../../../core/appScreen';
 
-export default function EmailChangeComplete() {
-  return <EmailChangeNotice />;
-}
+export default appScreen('EmailChangeNotice');

@@ -1,5 +1,3 @@
-import { HiddenThreads } from '../../../account/settings/HiddenThreads';
+import { appScreen } from '../../../core/appScreen';
 
-export default function HiddenThreadsRoute() {
-  return <HiddenThreads />;
-}
+export default appScreen('HiddenThreads');

@@ -1,5 +1,3 @@
-import { Settings } from '../../../account/settings/Settings';
+import { appScreen } from '../../../core/appScreen';
 
-export default function SettingsRoute() {
-  return <Settings />;
-}
+export default appScreen('Settings');

@@ -1,5 +1,3 @@
-import { NotificationSettingsPage as NotificationSettings } from '../../../account/settings/NotificationSettings';
+import { appScreen } from '../../../core/appScreen';
 
-export default function NotiifcationSettingsRoute() {
-  return <NotificationSettings />;
-}
+export default appScreen('NotificationSettings');

@@ -1,5 +1,3 @@
-import { ChangePassword } from '../../../account/settings/ChangePassword';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ChangePasswordRoute() {
-  return <ChangePassword />;
-}
+export default appScreen('ChangePassword');

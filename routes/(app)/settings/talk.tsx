@@ -1,5 +1,3 @@
-import { TalkSettingsPage as TalkSettings } from '../../../account/settings/TalkSettings';
+import { appScreen } from '../../../core/appScreen';
 
-export default function TalkSettingsRoute() {
-  return <TalkSettings />;
-}
+export default appScreen('TalkSettings');

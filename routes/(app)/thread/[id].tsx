@@ -1,5 +1,3 @@
-import { Thread } from '../../../thread/Thread';
+import { appScreen } from '../../../core/appScreen';
 
-export default function ThreadRoute() {
-  return <Thread />;
-}
+export default appScreen('Thread');

@@ -1,5 +1,3 @@
-import { Topic } from '../../../browse/Topic';
+import { appScreen } from '../../../core/appScreen';
 
-export default function TopicRoute() {
-  return <Topic />;
-}
+export default appScreen('Topic');

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../../core/analytics';
 import { fakeServer } from '../../../core/api/__tests__/fakeServer';
@@ -8,6 +9,7 @@ import { threadKeys } from '../../../core/queries/queryKeys';
 import type { PollRecord, ThreadRecord } from '../../../core/records/threadRecords';
 import { showAlert } from '../../../kit/alert';
 import { applyVote, voteShare, votesText } from '../applyVote';
+import { BAR_MOVE_MS } from '../ResultOption';
 import { Vote } from '../Vote';
 import { voteClickId } from '../voteEvent';
 
@@ -215,6 +217,22 @@ describe('Vote', () => {
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(votes()).toHaveLength(2);
+    unsubscribe();
+  });
+
+  it('moves each result bar from empty to its share of the votes', async () => {
+    const { unsubscribe } = renderPoll(
+      poll({ closes: { closes_at: '2026-03-01T11:59:59.999Z', current_date_time_at: NOW } }),
+    );
+    const barWidths = () =>
+      [0, 1, 2].map(
+        (i) => StyleSheet.flatten(screen.getByTestId(`result-bar-${i}`).props.style).width,
+      );
+    expect(barWidths()).toEqual(['0%', '0%', '0%']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BAR_MOVE_MS + 100);
+    });
+    expect(barWidths()).toEqual(['33%', '67%', '0%']);
     unsubscribe();
   });
 

@@ -9,10 +9,6 @@ import { previewPictureAddress, RichPreviewAttachment } from '../RichPreviewAtta
 import { Timestamp } from '../Timestamp';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
-// Jest cannot fetch chunks; the viewer's loader hands over the module at once.
-jest.mock('../loadImageGallery', () => ({
-  loadImageGallery: () => Promise.resolve(jest.requireMock('../ImageGallery')),
-}));
 jest.mock('../ImageGallery', () => {
   const { Text } = jest.requireActual('react-native');
   return {

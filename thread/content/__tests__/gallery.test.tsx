@@ -6,10 +6,6 @@ import { galleryLayout, singleBox, singleRatio } from '../galleryLayout';
 import { imageParser } from '../imageParser';
 import { clamp, closesOnRelease, panOffsets, pinchScale } from '../viewerGestures';
 
-// Jest cannot fetch chunks; the viewer's loader hands over the module at once.
-jest.mock('../loadImageGallery', () => ({
-  loadImageGallery: () => Promise.resolve(jest.requireMock('../ImageGallery')),
-}));
 jest.mock('../ImageGallery', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

@@ -1,5 +1,3 @@
-import { AboutYou } from '../../../../account/onboarding/AboutYou';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function AboutYouRoute() {
-  return <AboutYou />;
-}
+export default appScreen('AboutYou');

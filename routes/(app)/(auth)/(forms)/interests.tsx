@@ -1,5 +1,3 @@
-import { Interests } from '../../../../account/onboarding/Interests';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function InterestsRoute() {
-  return <Interests />;
-}
+export default appScreen('Interests');

@@ -1,5 +1,3 @@
-import { Login } from '../../../../account/auth/Login';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function LoginRoute() {
-  return <Login />;
-}
+export default appScreen('Login');

@@ -1,5 +1,3 @@
-import { Register } from '../../../../account/auth/Register';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function RegisterRoute() {
-  return <Register />;
-}
+export default appScreen('Register');

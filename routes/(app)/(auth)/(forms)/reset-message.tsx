@@ -1,5 +1,3 @@
-import { ResetMessage } from '../../../../account/auth/ResetMessage';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function ResetMessageRoute() {
-  return <ResetMessage />;
-}
+export default appScreen('ResetMessage');

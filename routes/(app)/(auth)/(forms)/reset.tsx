@@ -1,5 +1,3 @@
-import { Credentials } from '../../../../account/auth/Credentials';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function ResetRoute() {
-  return <Credentials />;
-}
+export default appScreen('Credentials');

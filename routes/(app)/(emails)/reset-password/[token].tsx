@@ -1,5 +1,3 @@
-import { ResetPasswordForm } from '../../../../account/emails/ResetPasswordForm';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function ResetPassword() {
-  return <ResetPasswordForm />;
-}
+export default appScreen('ResetPasswordForm');

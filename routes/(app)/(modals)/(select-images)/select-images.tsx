@@ -1,5 +1,3 @@
-import { SelectImages } from '../../../../composer/SelectImages';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function SelectImagesRoute() {
-  return <SelectImages />;
-}
+export default appScreen('SelectImages');

@@ -1,5 +1,3 @@
-import { SensitiveImages } from '../../../../composer/SensitiveImages';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function SensitiveImagesRoute() {
-  return <SensitiveImages />;
-}
+export default appScreen('SensitiveImages');

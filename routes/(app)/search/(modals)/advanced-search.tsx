@@ -1,5 +1,3 @@
-import { AdvancedSearch } from '../../../../browse/AdvancedSearch';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function AdvancedSearchRoute() {
-  return <AdvancedSearch />;
-}
+export default appScreen('AdvancedSearch');

@@ -1,5 +1,3 @@
-import { ChooseTopics } from '../../../../browse/ChooseTopics';
+import { appScreen } from '../../../../core/appScreen';
 
-export default function ChooseTopicsRoute() {
-  return <ChooseTopics />;
-}
+export default appScreen('ChooseTopics');

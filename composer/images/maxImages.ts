@@ -1,0 +1,2 @@
+/** The most pictures one post carries. */
+export const MAX_IMAGES = 5;

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { screenLoader } from '../appScreen';
+import { initialSessionFields, SessionStore } from '../SessionStore';
+
+const screens = {
+  Home: () => <Text>Home drawn</Text>,
+  Search: () => <Text>Search drawn</Text>,
+};
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Failed to load</Text> : this.props.children;
+  }
+}
+
+/** A loader that counts its downloads; the first `failures` of them fail. */
+function countingLoader(failures = 0) {
+  const loads = { count: 0 };
+  const appScreen = screenLoader(async () => {
+    loads.count += 1;
+    if (loads.count <= failures) throw new Error('chunk download failed');
+    return screens;
+  });
+  return { appScreen, loads };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  SessionStore.setState({ ...initialSessionFields, initialized: true, token: 't' });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('appScreen', () => {
+  it('draws nothing until the screens have loaded, then the named screen', async () => {
+    const { appScreen, loads } = countingLoader();
+    const Home = appScreen('Home');
+    render(<Home />);
+    expect(screen.queryByText('Home drawn')).toBeNull();
+    expect(await screen.findByText('Home drawn')).toBeTruthy();
+    expect(loads.count).toBe(1);
+  });
+
+  it('once loaded, a newly mounted screen draws at once and loads nothing again', async () => {
+    const { appScreen, loads } = countingLoader();
+    const Home = appScreen('Home');
+    const Search = appScreen('Search');
+    const first = render(<Home />);
+    await screen.findByText('Home drawn');
+    first.unmount();
+    render(<Search />);
+    expect(screen.getByText('Search drawn')).toBeTruthy();
+    expect(loads.count).toBe(1);
+  });
+
+  it.each([
+    [
+      'waiting for the gate, signed out before it has run: nothing, and nothing loaded',
+      true,
+      null,
+      false,
+      false,
+    ],
+    ['waiting for the gate, signed out once the app is ready: the screen', true, null, true, true],
+    ['waiting for the gate, signed in: the screen', true, 't', false, true],
+    ['not waiting, signed out before the gate has run: the screen', false, null, false, true],
+  ])('%s', async (_case, afterGate, token, appIsReady, drawn) => {
+    SessionStore.setState({ token, appIsReady });
+    const { appScreen, loads } = countingLoader();
+    const Start = appScreen('Home', { afterGate });
+    render(<Start />);
+    await settle();
+    expect(screen.queryByText('Home drawn') !== null).toBe(drawn);
+    expect(loads.count).toBe(drawn ? 1 : 0);
+  });
+
+  it('a screen that waits for the gate draws once the gate marks the app ready', async () => {
+    SessionStore.setState({ token: null, appIsReady: false });
+    const { appScreen } = countingLoader();
+    const Start = appScreen('Home', { afterGate: true });
+    render(<Start />);
+    await settle();
+    expect(screen.queryByText('Home drawn')).toBeNull();
+    act(() => SessionStore.getState().setAppIsReady(true));
+    expect(await screen.findByText('Home drawn')).toBeTruthy();
+  });
+
+  it('a failed download reaches the error screen, and the next visit downloads again', async () => {
+    const { appScreen, loads } = countingLoader(1);
+    const Home = appScreen('Home');
+    const first = render(
+      <Boundary>
+        <Home />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Failed to load')).toBeTruthy();
+    first.unmount();
+    const Retry = appScreen('Home');
+    render(<Retry />);
+    expect(await screen.findByText('Home drawn')).toBeTruthy();
+    expect(loads.count).toBe(2);
+  });
+});

@@ -1,4 +1,0 @@
-/** Fetches the viewer's code (a separate chunk on web). */
-export function loadImageGallery() {
-  return import('./ImageGallery');
-}
