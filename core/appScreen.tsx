@@ -15,7 +15,7 @@ export type AppScreenOptions = {
 };
 
 /**
- * Makes `appScreen` over a loader of the screens' module (tests pass their own).
+ * Makes `appScreen` and `preload` over a loader of the screens' module (tests pass their own).
  * The module loads once; a failed download is tried again on the next visit
  * (the error screen's "Try again").
  */
@@ -34,12 +34,17 @@ export function screenLoader<S extends Record<string, unknown>>(load: () => Prom
     return loading;
   };
 
+  /** Fetches the module ahead of its first screen; a failure is left to that screen. */
+  const preload = (): void => {
+    loadScreens().catch(() => {});
+  };
+
   /**
    * The route component of a screen of the module: it loads the module on
    * first use and draws nothing until it has arrived. Not for layouts: their
    * navigator must be drawn at once.
    */
-  return function appScreen(name: keyof S & string, options: AppScreenOptions = {}): ComponentType {
+  function appScreen(name: keyof S & string, options: AppScreenOptions = {}): ComponentType {
     const Lazy = lazy(() =>
       loadScreens().then((loaded) => ({ default: loaded[name] as ComponentType })),
     );
@@ -59,8 +64,14 @@ export function screenLoader<S extends Record<string, unknown>>(load: () => Prom
     }
     AppScreen.displayName = `AppScreen(${name})`;
     return AppScreen;
-  };
+  }
+
+  return { appScreen, preload };
 }
 
+const appScreens = screenLoader<Screens>(() => import('./appScreens'));
+
 export const appScreen: (name: AppScreenName, options?: AppScreenOptions) => ComponentType =
-  screenLoader<Screens>(() => import('./appScreens'));
+  appScreens.appScreen;
+
+export const preloadAppScreens: () => void = appScreens.preload;

@@ -23,12 +23,12 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 /** A loader that counts its downloads; the first `failures` of them fail. */
 function countingLoader(failures = 0) {
   const loads = { count: 0 };
-  const appScreen = screenLoader(async () => {
+  const { appScreen, preload } = screenLoader(async () => {
     loads.count += 1;
     if (loads.count <= failures) throw new Error('chunk download failed');
     return screens;
   });
-  return { appScreen, loads };
+  return { appScreen, preload, loads };
 }
 
 async function settle() {
@@ -98,6 +98,19 @@ describe('appScreen', () => {
     expect(screen.queryByText('Home drawn')).toBeNull();
     act(() => SessionStore.getState().setAppIsReady(true));
     expect(await screen.findByText('Home drawn')).toBeTruthy();
+  });
+
+  it('a preloaded module draws its first screen at once; a failed preload is fetched again', async () => {
+    const { appScreen, preload, loads } = countingLoader(1);
+    preload();
+    await settle();
+    preload();
+    await settle();
+    expect(loads.count).toBe(2);
+    const Home = appScreen('Home');
+    render(<Home />);
+    expect(screen.getByText('Home drawn')).toBeTruthy();
+    expect(loads.count).toBe(2);
   });
 
   it('a failed download reaches the error screen, and the next visit downloads again', async () => {

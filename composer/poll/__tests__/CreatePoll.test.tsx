@@ -14,6 +14,11 @@ jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }
 jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: ({ children }: { children: unknown }) => children,
 }));
+// The drag list arrives with the gesture stack; only it is loaded here.
+jest.mock('../../../core/loadGestureStack', () => ({
+  loadGestureStack: () =>
+    Promise.resolve({ PollOptionList: jest.requireActual('../PollOptionList').default }),
+}));
 jest.mock('react-native-reorderable-list', () => {
   const { FlatList } = jest.requireActual('react-native');
   return {

@@ -45,6 +45,11 @@ jest.mock('react-native-gesture-handler', () => ({
 
 // The backdrop's fade runs on the UI thread, which Jest does not have.
 jest.mock('../AnimatedBackdrop', () => ({ AnimatedBackdrop: () => null }));
+// The sheet stack arrives with the rest of the gesture stack; only it is loaded here.
+jest.mock('../../../core/loadGestureStack', () => ({
+  loadGestureStack: () =>
+    Promise.resolve({ SheetStack: jest.requireActual('../SheetStack').default }),
+}));
 
 const keyboardHandlers: Record<string, (e: unknown) => void> = {};
 beforeEach(() => {
