@@ -2,7 +2,7 @@ import Tabs from 'expo-router/js-tabs';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { SessionStore } from '../core/SessionStore';
+import { pastRoutingGate, SessionStore } from '../core/SessionStore';
 
 import { Header } from './frame/Header';
 import { MenuDrawer } from './frame/MenuDrawer';
@@ -17,7 +17,7 @@ const renderNoTabBar = () => null;
 export function TabLayout() {
   // A signed-out start at "/" is sent to the landing by the routing gate: until
   // then the navigator stands bare, so nothing of the frame (icons, requests) runs for it.
-  const framed = SessionStore((s) => s.token !== null || s.appIsReady);
+  const framed = SessionStore(pastRoutingGate);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const [isMenuDrawerOpen, setIsMenuDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setIsDrawerOpen(true), []);

@@ -24,6 +24,14 @@ export type SessionState = {
   setConsentStatus: (value: boolean | null) => void;
 };
 
+/**
+ * Whether the start has been through the routing gate, as far as drawing goes:
+ * a member is signed in, or the gate has marked the app ready. Until then a
+ * signed-out start at "/" is only waiting to be sent to the landing.
+ */
+export const pastRoutingGate = (s: Pick<SessionState, 'token' | 'appIsReady'>): boolean =>
+  s.token !== null || s.appIsReady;
+
 export const initialSessionFields = {
   token: null,
   initialized: false,

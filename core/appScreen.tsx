@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { SessionStore } from './SessionStore';
+import { pastRoutingGate, SessionStore } from './SessionStore';
 
 type Screens = typeof import('./appScreens');
 export type AppScreenName = keyof Screens;
@@ -50,7 +50,7 @@ export function screenLoader<S extends Record<string, unknown>>(load: () => Prom
     );
     const afterGate = options.afterGate === true;
     function AppScreen() {
-      const canDraw = SessionStore((s) => !afterGate || s.token !== null || s.appIsReady);
+      const canDraw = SessionStore((s) => !afterGate || pastRoutingGate(s));
       // Once the module is here, draw at once (no empty frame); fixed per mount,
       // so a drawn screen is never swapped for another element and remounted.
       const [Loaded] = useState(() => screens?.[name] as ComponentType | undefined);
