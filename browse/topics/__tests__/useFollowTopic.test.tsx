@@ -116,7 +116,8 @@ describe('useFollowTopic', () => {
     await press();
     expect(screen.getByText('Unfollow')).toBeTruthy();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Something went wrong', text));
-    expect(screen.getByText('Follow')).toBeTruthy();
+    // The cache is rolled back before the alert; the row redraws from it a moment later.
+    expect(await screen.findByText('Follow')).toBeTruthy();
     expect(cached()).toEqual([[false, false], [false]]);
     expect(trackEvent).not.toHaveBeenCalled();
   });
