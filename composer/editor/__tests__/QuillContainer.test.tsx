@@ -9,7 +9,7 @@ import { useMentionStore } from '../../../core/stores/useMentionStore';
 import { QuillContainer, typedMention } from '../QuillContainer';
 import type { QuillEditor } from '../QuillEditor';
 
-import { fakePage, fromPage } from './fakePage';
+import { fakePage, fromPage, pageSettled } from './fakePage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () => require('./fakePage').fakeWebViewModule());
@@ -71,7 +71,7 @@ function typed(text: string, typedText: string, source = 'user') {
 }
 
 const mentionCalls = () => fakePage.injected.filter((s) => s.startsWith('insertFormattedMention'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = pageSettled;
 
 it('passes the placeholder, the body size and the theme into the page', () => {
   mount();

@@ -17,6 +17,8 @@ export const fakePage = {
   bounds: { top: 0, bottom: 20 },
   /** Commands that get no answer, as from a page that dropped them. */
   silent: new Set<string>(),
+  /** Answers asked for and not yet delivered. */
+  pending: 0,
   reset() {
     this.posted = [];
     this.injected = [];
@@ -27,6 +29,7 @@ export const fakePage = {
     this.contents = { ops: [] };
     this.bounds = { top: 0, bottom: 20 };
     this.silent = new Set();
+    this.pending = 0;
   },
   commands(name?: string): Record<string, unknown>[] {
     return this.posted
@@ -64,11 +67,24 @@ function answer(text: string) {
   if (!reply || typeof message.key !== 'string' || fakePage.silent.has(message.command)) return;
   const data = reply[1](message);
   // The page answers on its own turn, as a real one does.
+  fakePage.pending += 1;
   setTimeout(() => {
+    fakePage.pending -= 1;
     fakePage.props.onMessage?.({
       nativeEvent: { data: JSON.stringify({ type: reply[0], key: message.key, data }) },
     });
   }, 0);
+}
+
+/**
+ * Resolves once every answer asked for has been delivered, including those the
+ * app asks for on receiving an earlier one (a chain of awaited calls): unlike
+ * a fixed pause, a busy machine cannot let a step run into the next one.
+ */
+export async function pageSettled(): Promise<void> {
+  do {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } while (fakePage.pending > 0);
 }
 
 /** The module that replaces react-native-webview. */
