@@ -8,6 +8,7 @@ import { threadTargeting } from '../ads/adTargeting';
 import { ReplyInputAndroid } from '../composer/reply/ReplyInputAndroid';
 import { useGetRepliesInfinite, useGetThread } from '../core/queries/threadQueries';
 import { useGetMe, useGetTalkPreferences } from '../core/queries/userQueries';
+import { SessionStore } from '../core/SessionStore';
 import { clearPostData } from '../core/stores/clearPostData';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { useAndroidNavigationBarSwap } from '../kit/bars/useAndroidNavigationBarSwap';
@@ -55,6 +56,7 @@ export function Thread() {
 
   const { data: preferences } = useGetTalkPreferences();
   const { data: me } = useGetMe();
+  const signedIn = SessionStore((s) => s.token !== null);
   const talkOrder = preferences?.talk_reply_order;
 
   const [preferred, setPreferred] = useState<OrderIndex>(() => preferredOrderIndex(talkOrder));
@@ -185,7 +187,8 @@ export function Thread() {
   const min = record.was_moderated === true || record.was_hidden === true || noRows;
 
   let foot = null;
-  if (record.was_moderated !== true) {
+  // A visitor (under the login wall) is told nothing: the record's rights are not theirs.
+  if (record.was_moderated !== true && signedIn) {
     if (record.can_create_reply === true) {
       foot = composer;
     } else if (me?.has_verified_email === true) {

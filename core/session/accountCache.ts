@@ -1,6 +1,9 @@
 // Cached account records belong to the token that fetched them. When the token
 // changes (another member signs in, or nobody is signed in any more) those
 // entries are reset, so no screen keeps showing the former member's records.
+// The forum's records depend on who asks too (posting rights, read, watch and
+// thanks flags, followed topics): they are kept, but marked stale, and the
+// shown ones are fetched again for whoever now asks.
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { SessionStore } from '../SessionStore';
@@ -24,9 +27,19 @@ export function isAccountScopedKey(key: QueryKey): boolean {
   return root === 'threads' && typeof second === 'string' && ACCOUNT_THREAD_LISTS.has(second);
 }
 
-const isAccountScoped = (query: Query) => isAccountScopedKey(query.queryKey);
+/** Entries whose answer depends on the token sent: all but those keyed by the token itself. */
+export function isViewerDependentKey(key: QueryKey): boolean {
+  return !(key[0] === 'user' && key[1] === 'premium');
+}
 
-/** Resets the account-scoped entries; with a new token the shown ones load again. */
+const isAccountScoped = (query: Query) => isAccountScopedKey(query.queryKey);
+const isForumRecord = (query: Query) =>
+  isViewerDependentKey(query.queryKey) && !isAccountScopedKey(query.queryKey);
+
+/**
+ * Resets the account-scoped entries (with a new token the shown ones load again)
+ * and has the shown forum records fetched again for the new viewer.
+ */
 export function clearAccountCache(queryClient: QueryClient, signedIn: boolean): void {
   for (const query of queryClient.getQueryCache().findAll({ predicate: isAccountScoped })) {
     // Cancels a request still running for the former token and drops the data.
@@ -35,6 +48,8 @@ export function clearAccountCache(queryClient: QueryClient, signedIn: boolean): 
   if (signedIn) {
     void queryClient.refetchQueries({ predicate: isAccountScoped, type: 'active' });
   }
+  // A request still running for the former viewer is cancelled and sent again.
+  void queryClient.invalidateQueries({ predicate: isForumRecord });
 }
 
 /** Starts watching the token; returns the unsubscribe step. */

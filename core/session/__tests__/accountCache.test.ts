@@ -86,4 +86,38 @@ describe('clearing on a token change', () => {
     expect(client.getQueryData(['user'])).toEqual({ email: 'member-1@example.test' });
     unsubscribe();
   });
+
+  // What a visitor was shown (no posting rights, say) must not stand for a member, nor the
+  // reverse: the shown forum records are asked for again; the token-keyed premium one is not.
+  it.each([
+    ['signing out', null],
+    ['another member signing in', 'token-b'],
+  ])(
+    '%s fetches the shown forum records again and keeps their data meanwhile',
+    async (_l, next) => {
+      const calls: string[] = [];
+      const watch = (key: string[], staleTime = 0) => {
+        const observer = new QueryObserver(client, {
+          queryKey: key,
+          queryFn: async () => {
+            calls.push(JSON.stringify(key));
+            return { fresh: true };
+          },
+          staleTime,
+        });
+        return observer.subscribe(() => {});
+      };
+      const stops = [watch(['thread', '100'], Infinity), watch(['user', 'premium', 'digest-a'])];
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      calls.length = 0;
+      SessionStore.setState({ token: next });
+      expect(client.getQueryData(['thread', '100'])).toEqual({ id: 100 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['["thread","100"]']);
+      expect(client.getQueryData(['thread', '100'])).toEqual({ fresh: true });
+      // Not shown: stale, so it is fetched when a screen shows it.
+      expect(client.getQueryState(['threads', 'trending', 'infinite'])?.isInvalidated).toBe(true);
+      stops.forEach((stop) => stop());
+    },
+  );
 });
