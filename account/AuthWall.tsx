@@ -1,4 +1,4 @@
-import { router, useGlobalSearchParams, useSegments } from 'expo-router';
+import { router, useGlobalSearchParams, useNavigationContainerRef, useSegments } from 'expo-router';
 import { Modal, View } from 'react-native';
 
 import { trackEvent } from '../core/analytics/trackEvent';
@@ -11,12 +11,16 @@ import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 import { wallWanted } from './auth/authWallVisibility';
 import { SocialLogin } from './auth/SocialLogin';
-import { rememberCoveredRoute, type CoveredRoute } from './auth/wallReturn';
+import { rememberCoveredRoute, type CoveredRoute, type WallNavigation } from './auth/wallReturn';
 
 const BADGE_COLOUR = '#BA45AB';
 
-function engage(path: '/login' | '/register', covering: CoveredRoute) {
-  rememberCoveredRoute(covering);
+function engage(
+  path: '/login' | '/register',
+  covering: CoveredRoute,
+  navigation: WallNavigation | null,
+) {
+  rememberCoveredRoute(covering, navigation);
   trackEvent('app_hard_wall_engagement', {
     logged_in: 'false',
     utm_source: 'undefined',
@@ -32,6 +36,7 @@ export function AuthWall() {
   const appIsReady = SessionStore((s) => s.appIsReady);
   const segments = useSegments();
   const params = useGlobalSearchParams();
+  const navigation: WallNavigation = useNavigationContainerRef();
   // The route pattern with its parameters, so the route can be found again in the history.
   const covering: CoveredRoute = {
     pathname: `/${segments.join('/')}`,
@@ -91,7 +96,11 @@ export function AuthWall() {
           <StyledText style={{ textAlign: 'center', color: '#4B5563' }}>
             To unlock our content and access loads more features, please log in
           </StyledText>
-          <StyledButton shadow testID="auth-wall-login" onPress={() => engage('/login', covering)}>
+          <StyledButton
+            shadow
+            testID="auth-wall-login"
+            onPress={() => engage('/login', covering, navigation)}
+          >
             Log In
           </StyledButton>
           <SocialLogin google>Continue with Google</SocialLogin>
@@ -103,7 +112,7 @@ export function AuthWall() {
               accessibilityRole="link"
               testID="auth-wall-register"
               style={{ color: colors.textThree }}
-              onPress={() => engage('/register', covering)}
+              onPress={() => engage('/register', covering, navigation)}
             >
               Sign up
             </StyledText>

@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
 export type Credentials = { email: string; password: string };
-export type SignInOptions = { startAt?: string; timeout?: number };
+export type SignInOptions = {
+  startAt?: string;
+  /** Where the app must end; `startAt` unless a link there is mapped elsewhere. */
+  endAt?: string;
+  timeout?: number;
+};
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
 
@@ -26,13 +31,13 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
  * Signs in through the app's own login form: opens `startAt` signed out (the
  * landing page for "/", else the login wall over that screen), goes to the form
  * through the app's buttons, submits and resolves once signed in and shown on
- * `startAt`; fails when the app ends anywhere else.
+ * `endAt`; fails when the app ends anywhere else.
  */
 export async function signIn(
   page: Page,
   baseUrl: string,
   { email, password }: Credentials,
-  { startAt = '/', timeout = 20000 }: SignInOptions = {},
+  { startAt = '/', endAt = startAt, timeout = 20000 }: SignInOptions = {},
 ): Promise<void> {
   await page.goto(`${baseUrl}${startAt}`);
   const wallButton = visible(page, 'auth-wall-login');
@@ -46,12 +51,12 @@ export async function signIn(
   await visible(page, 'login-password').fill(password);
   await visible(page, 'login-action').click();
 
-  // Signed in once the app itself has brought the member back to `startAt` (the start page
+  // Signed in once the app itself has brought the member back to `endAt` (the start page
   // from the landing, the covered screen from the wall); the helper never moves the page there.
   await page
-    .waitForURL((url) => pathOf(url.toString()) === startAt, { timeout })
+    .waitForURL((url) => pathOf(url.toString()) === endAt, { timeout })
     .catch(() => {
-      throw new Error(`signed in, but the app shows ${pathOf(page.url())} instead of ${startAt}`);
+      throw new Error(`signed in, but the app shows ${pathOf(page.url())} instead of ${endAt}`);
     });
   await page.locator('[data-testid="auth-wall"]').waitFor({ state: 'detached', timeout });
 }

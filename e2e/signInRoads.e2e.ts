@@ -102,4 +102,39 @@ describe('signing in from every road', () => {
     await byTestId(page, `reply-${created.id}`).waitFor();
     assert.deepEqual(errors, []);
   });
+
+  const FEEDS = ['talk/threads/active', 'feeds/trending', 'feeds/personal', 'feeds/following'];
+
+  // Launch address, where the member ends, the screen shown there and the request of its
+  // content, asked for once when the screen is drawn once (null: the screen refetches on its
+  // own). The Following page shows as the only request for its feed; a site link to it is
+  // mapped by the gate at start, and the address bar then shows "/".
+  const ROADS: [start: string, end: string, screen: string, content: string | null][] = [
+    ['/', '/', 'Home', 'talk/threads/active'],
+    ['/watching', '/watching', 'Watching', 'user/saved-items/threads/im-watching'],
+    ['/?screen=3', '/?screen=3', 'Home', 'feeds/following'],
+    ['/talk/my-feed/following', '/', 'Home', 'feeds/following'],
+    [`/thread/${BIG}`, `/thread/${BIG}`, 'Thread', null],
+  ];
+
+  for (const [start, end, screen, content] of ROADS) {
+    it(`signed in from ${start}: one ${screen} screen on ${end}, its content asked for once`, async () => {
+      const { page, errors } = await app.newPage();
+      await signIn(page, app.baseUrl, DEMO, { startAt: start, endAt: end });
+      await expectScreen(page, screen);
+      if (content !== null) {
+        await until(() => memberGets(content).length > 0, `the member's request for ${content}`);
+      }
+      if (screen === 'Home') {
+        await page.locator('[data-testid^="thread-card-"]:visible').first().waitFor();
+      } else if (screen === 'Thread') {
+        await byTestId(page, 'reply-input').waitFor();
+      }
+      assert.equal(pathOf(page), end);
+      assert.equal(await page.locator(`[data-testid="screen-${screen}"]`).count(), 1);
+      if (content !== null) assert.equal(memberGets(content).length, 1, `${content} once`);
+      for (const feed of FEEDS) assert.ok(memberGets(feed).length <= 1, `${feed} at most once`);
+      assert.deepEqual(errors, []);
+    });
+  }
 });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { logger } from '../../core/logger';
 
-import { takeCoveredRoute } from './wallReturn';
+import { returnToCoveredRoute } from './wallReturn';
 
 const SCHEME = 'kivora://';
 const HOME = '/';
@@ -45,11 +45,7 @@ export function extractPathFromURL(url: string | null | undefined): string {
 /** After a sign-in or the last onboarding step: on to the launch link's page, or home. */
 export function AuthRedirect(): void {
   // Signed in from the login wall: back to the route it covered, which is still underneath.
-  const covered = takeCoveredRoute();
-  if (covered) {
-    router.dismissTo(covered as Parameters<typeof router.dismissTo>[0]);
-    return;
-  }
+  if (returnToCoveredRoute()) return;
   Linking.getInitialURL().then(
     (url) => router.replace(extractPathFromURL(url)),
     () => logger.warn('AuthRedirect: the launch URL could not be read'),

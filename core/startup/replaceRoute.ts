@@ -27,21 +27,42 @@ export type NavigationEvents = {
 // its first page. Such parameters are set on the route once it is shown.
 const NAVIGATOR_KEYS = new Set(['screen', 'params']);
 
-/**
- * Replaces the current route with an app path, handing its search parameters to the screen
- * it opens.
- */
-export function replaceRoute(target: string, navigation?: NavigationEvents | null): void {
-  const { pathname, params } = appHref(target);
+type Move = 'replace' | 'dismissTo';
+
+function moveTo(how: Move, { pathname, params }: AppHref, navigation?: NavigationEvents | null) {
   const kept: Record<string, string> = {};
   const later: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
     (NAVIGATOR_KEYS.has(name) ? later : kept)[name] = value;
   }
-  router.replace({ pathname, params: kept } as Parameters<typeof router.replace>[0]);
+  router[how]({ pathname, params: kept } as Parameters<typeof router.replace>[0]);
   if (Object.keys(later).length === 0 || !navigation) return;
   const stop = navigation.addListener('state', () => {
     stop();
     router.setParams(later);
   });
+}
+
+/**
+ * Replaces the current route with an app path, handing its search parameters to the screen
+ * it opens.
+ */
+export function replaceRoute(target: string, navigation?: NavigationEvents | null): void {
+  moveTo('replace', appHref(target), navigation);
+}
+
+/**
+ * Goes back to a route of the history (one named by its pattern and parameters), or opens it
+ * in place of the current one when it is not there; its search parameters reach its screen.
+ */
+export function returnToRoute(
+  route: { pathname: string; params: Record<string, string | string[]> },
+  navigation?: NavigationEvents | null,
+): void {
+  const params: Record<string, string> = {};
+  for (const [name, value] of Object.entries(route.params)) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string') params[name] = first;
+  }
+  moveTo('dismissTo', { pathname: route.pathname, params }, navigation);
 }

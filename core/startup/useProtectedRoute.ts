@@ -9,6 +9,7 @@ import { SessionStore } from '../SessionStore';
 import { getLaunchUrl } from './launchUrl';
 import { replaceRoute } from './replaceRoute';
 import { addUrlListener } from './urlEvents';
+import { takeWallSignIn } from './wallSignIn';
 
 export const LANDING_DELAY_MS = 1000;
 export const REPEAT_WINDOW_MS = 1000;
@@ -65,6 +66,8 @@ export function useProtectedRoute(): void {
     const markReady = () => {
       if (current) SessionStore.getState().setAppIsReady(true);
     };
+    // Asked at once: the sign-in screens may finish their own return before this run goes on.
+    const signedInOnWall = token !== null && takeWallSignIn();
 
     const applyLaunchLink = async (): Promise<boolean> => {
       try {
@@ -83,6 +86,10 @@ export function useProtectedRoute(): void {
     };
 
     const start = async () => {
+      if (signedInOnWall) {
+        markReady();
+        return;
+      }
       if (await applyLaunchLink()) {
         markReady();
         return;

@@ -6,6 +6,7 @@ import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
 import { AuthWall } from '../../AuthWall';
 import { AuthRedirect } from '../AuthRedirect';
 import { wallWanted } from '../authWallVisibility';
+import { leaveSignInGroup, type WallNavigation } from '../wallReturn';
 
 import { renderWithCache as render } from './formHarness';
 
@@ -13,6 +14,7 @@ jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() },
   useSegments: jest.fn(),
   useGlobalSearchParams: jest.fn(() => ({})),
+  useNavigationContainerRef: jest.fn(() => null),
 }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(async () => null) }));
 jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
@@ -116,5 +118,43 @@ describe('AuthWall', () => {
     AuthRedirect();
     await act(async () => {});
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('leaveSignInGroup', () => {
+  const route = (name: string, state?: object) => ({ name, ...(state ? { state } : {}) });
+  const app = (...routes: object[]) => ({
+    type: 'stack',
+    key: 'root',
+    index: 0,
+    routes: [route('(app)', { type: 'stack', key: 'app', index: routes.length - 1, routes })],
+  });
+  const forms = route('(auth)', { type: 'stack', key: 'auth', index: 0, routes: [route('login')] });
+
+  it.each([
+    ['over a tab group', 'app', app(route('(main)'), forms)],
+    ['over a thread, deeper in', 'app', app(route('thread/[id]'), route('(main)'), forms)],
+    ['alone in the stack', null, app(forms)],
+    ['not on top', null, app(forms, route('(main)'))],
+    ['absent', null, app(route('(main)'))],
+  ])('the sign-in group %s: popped from stack %p', (_label, popped, tree) => {
+    const dispatch = jest.fn();
+    const navigation = {
+      addListener: () => () => {},
+      getRootState: () => tree,
+      dispatch,
+    } as unknown as WallNavigation;
+    expect(leaveSignInGroup(navigation)).toBe(popped !== null);
+    expect(dispatch.mock.calls).toEqual(
+      popped === null ? [] : [[{ type: 'POP', payload: { count: 1 }, target: popped }]],
+    );
+  });
+
+  it('does nothing without a ready navigation container', () => {
+    expect(leaveSignInGroup(null)).toBe(false);
+    const getRootState = jest.fn();
+    const notReady = { isReady: () => false, getRootState } as unknown as WallNavigation;
+    expect(leaveSignInGroup(notReady)).toBe(false);
+    expect(getRootState).not.toHaveBeenCalled();
   });
 });

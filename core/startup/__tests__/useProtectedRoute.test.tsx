@@ -7,6 +7,7 @@ import { Settings } from '../../settings';
 import { appHref } from '../replaceRoute';
 import { addUrlListener } from '../urlEvents';
 import { launchLink, routeChanged, useProtectedRoute } from '../useProtectedRoute';
+import { setWallSignIn } from '../wallSignIn';
 
 jest.mock('expo-router', () => {
   const navigation = { addListener: () => () => {} };
@@ -172,6 +173,32 @@ describe('useProtectedRoute', () => {
     expect(SessionStore.getState().appIsReady).toBe(false);
     unmount();
     expect(urlListeners).toHaveLength(0);
+  });
+
+  // Signed in on the wall over the launch link's screen, the sign-in screens go back to it;
+  // a replace over the forms would open a second copy. Begun elsewhere, the link is re-applied.
+  it.each([
+    ['begun on the wall', true, 0],
+    ['begun elsewhere', false, 1],
+  ])('a sign-in %s: the launch link is applied again %p times', async (_label, onWall, times) => {
+    getInitialURL.mockResolvedValue('https://kivora.test/talk/my-feed/following');
+    renderHook(() => useProtectedRoute());
+    await flush();
+    expect(replace).toHaveBeenCalledTimes(1);
+    setWallSignIn(onWall);
+    await act(async () => {
+      SessionStore.setState({ token: 't' });
+    });
+    expect(replace).toHaveBeenCalledTimes(1 + times);
+    expect(SessionStore.getState().appIsReady).toBe(true);
+    // The wall's mark served that one sign-in: signing out and in again re-applies the link.
+    await act(async () => {
+      SessionStore.setState({ token: null });
+    });
+    await act(async () => {
+      SessionStore.setState({ token: 't2' });
+    });
+    expect(replace).toHaveBeenCalledTimes(3 + times);
   });
 
   it('returns a signed-out member to /landing, the old run no longer marking ready', async () => {
