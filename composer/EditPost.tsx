@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { Settings } from '../core/settings';
 import { clearPostData } from '../core/stores/clearPostData';
 import { useEditorStore, type ScrollerRef } from '../core/stores/useEditorStore';
 import { KeyboardView } from '../kit/bars/KeyboardView';
+import { closeModal, modalOwner } from '../kit/headers/closeModal';
 import { ModalHeader } from '../kit/headers/ModalHeader';
 import { Divider } from '../kit/primitives/Divider';
 import { StyledText } from '../kit/primitives/StyledText';
@@ -141,7 +142,13 @@ function EditPostForm({
     };
   }, [body]);
 
-  const back = usePromptOnBack({ condition: isBodyActive, setPrompt: setEditorAlert });
+  // Opened from an address, nothing lies under the screen: it closes to the post's thread.
+  const owner = modalOwner(id);
+  const back = usePromptOnBack({
+    condition: isBodyActive,
+    setPrompt: setEditorAlert,
+    closeTo: owner,
+  });
 
   const eventProperties = () => {
     const data = thread.data;
@@ -192,7 +199,7 @@ function EditPostForm({
             data_click_id: 'edit_submit:app-thread',
           });
           void queryClient.invalidateQueries({ queryKey: threadKeys.detail(id) });
-          if (mounted.current) router.back();
+          if (mounted.current) closeModal(owner);
         },
         onError: onErrorHandler,
       },
@@ -223,7 +230,7 @@ function EditPostForm({
           useEditorStore.getState().setReplyId(replyId);
           void queryClient.invalidateQueries({ queryKey: threadKeys.detail(id) });
           void queryClient.invalidateQueries({ queryKey: replyKeys.all(id) });
-          if (mounted.current) router.back();
+          if (mounted.current) closeModal(owner);
         },
         onError: onErrorHandler,
       },
@@ -288,7 +295,7 @@ function EditPostForm({
           </View>
         </KeyboardView>
       </EditorProvider>
-      <DiscardCheck editorAlert={editorAlert} setEditorAlert={setEditorAlert} />
+      <DiscardCheck editorAlert={editorAlert} setEditorAlert={setEditorAlert} closeTo={owner} />
     </View>
   );
 }

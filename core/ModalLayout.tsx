@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { modalOwner } from '../kit/headers/closeModal';
 import { ModalHeader } from '../kit/headers/ModalHeader';
 
 /** Modal screens and their header titles, in stack order; null draws no header. */
@@ -32,7 +33,15 @@ export function ModalLayout() {
           options={
             title === null
               ? { headerShown: false }
-              : { headerShown: true, header: () => <ModalHeader title={title} /> }
+              : {
+                  headerShown: true,
+                  header: ({ route }) => (
+                    <ModalHeader
+                      title={title}
+                      closeTo={modalOwner((route.params as { id?: unknown } | undefined)?.id)}
+                    />
+                  ),
+                }
           }
         />
       ))}

@@ -13,6 +13,7 @@ import { signIn } from './signIn';
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const BIG = SEED_FACTS.bigThreadId;
+const OWN = SEED_FACTS.demoOwnThreadId;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const pathOf = (page: Page) => {
@@ -135,6 +136,60 @@ describe('signing in from every road', () => {
       if (content !== null) assert.equal(memberGets(content).length, 1, `${content} once`);
       for (const feed of FEEDS) assert.ok(memberGets(feed).length <= 1, `${feed} at most once`);
       assert.deepEqual(errors, []);
+    });
+  }
+
+  // A modal opened by its address has nothing under it to go back to: its closing controls
+  // take the member to the thread it belongs to, or home when it names none.
+  const saveEdit = async (page: Page) => {
+    await byTestId(page, 'edit-post-ready').waitFor();
+    await page.locator('[data-testid="screen-EditPost"] [data-testid="toolbar-send"]').click();
+  };
+  const cancel = async (page: Page) => {
+    await byTestId(page, 'modal-header-back').click();
+  };
+  const discard = async (page: Page) => {
+    await byTestId(page, 'edit-post-ready').waitFor();
+    await byTestId(page, 'modal-header-back').click();
+    await page.getByText('Discard post', { exact: true }).click();
+  };
+  const MODALS: [
+    address: string,
+    screen: string,
+    control: string,
+    close: typeof cancel,
+    end: string,
+  ][] = [
+    [`/report?id=${BIG}`, 'Report', 'Cancel', cancel, `/thread/${BIG}`],
+    [`/thanks-list?id=${BIG}`, 'ThanksList', 'the header back', cancel, `/thread/${BIG}`],
+    [`/edit-post?id=${OWN}`, 'EditPost', 'Discard post', discard, `/thread/${OWN}`],
+    [`/edit-post?id=${OWN}`, 'EditPost', 'Save', saveEdit, `/thread/${OWN}`],
+    ['/report?id=..%2F..', 'Report', 'Cancel', cancel, '/'],
+  ];
+
+  for (const [address, screen, control, close, end] of MODALS) {
+    it(`${address} opened from its address: ${control} closes to ${end}`, async () => {
+      const { page, errors } = await app.newPage();
+      await signIn(page, app.baseUrl, DEMO, { startAt: address });
+      await expectScreen(page, screen);
+      await close(page);
+      await page.waitForURL((url) => `${url.pathname}${url.search}` === end);
+      await expectScreen(page, end === '/' ? 'Home' : 'Thread');
+      await byTestId(page, `screen-${screen}`).waitFor({ state: 'detached' });
+      if (control === 'Save') {
+        const saved = app.server.controls
+          .requests()
+          .filter((r) => r.method === 'PATCH' && r.path === `/api/v3/talk/threads/${OWN}`);
+        assert.deepEqual(
+          saved.map((r) => r.status),
+          [200],
+        );
+      }
+      // Under the wall the edit screen asks for the post as a visitor, which the server refuses.
+      assert.deepEqual(
+        errors.filter((e) => !e.includes('status of 401')),
+        [],
+      );
     });
   }
 });

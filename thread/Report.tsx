@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard, ScrollView, type TextInput } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useGetMe } from '../core/queries/userQueries';
 import { KeyboardView } from '../kit/bars/KeyboardView';
 import { useKeyboardListener } from '../kit/bars/useKeyboardListener';
 import { FormInputs } from '../kit/forms';
+import { closeModal, modalOwner } from '../kit/headers/closeModal';
 import { ModalHeader } from '../kit/headers/ModalHeader';
 import { StyledButton } from '../kit/primitives/StyledButton';
 import { StyledText } from '../kit/primitives/StyledText';
@@ -24,6 +25,7 @@ export function Report() {
   const scroller = useRef<ScrollView>(null);
   const comment = useRef<TextInput>(null);
   const noteEmpty = note.length === 0;
+  const owner = modalOwner(useLocalSearchParams<{ id?: string }>().id);
 
   const scrollToEndSoon = () =>
     setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SETTLE_MS);
@@ -46,8 +48,8 @@ export function Report() {
   const goBack = () => {
     comment.current?.blur();
     Keyboard.dismiss();
-    if (keyboardOpen) setTimeout(() => router.back(), SETTLE_MS);
-    else router.back();
+    if (keyboardOpen) setTimeout(() => closeModal(owner), SETTLE_MS);
+    else closeModal(owner);
   };
 
   return (

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, View } from 'react-native';
 
@@ -23,7 +22,7 @@ export function ReportMessage() {
   const paragraph = { lineHeight: 20 };
   return (
     <StyledView testID="screen-ReportMessage" style={{ flex: 1 }}>
-      <ModalHeader title="Report post" backText="Cancel" goBack={() => router.back()} />
+      <ModalHeader title="Report post" backText="Cancel" />
       <View style={{ gap: 14, paddingHorizontal: 20 }}>
         <StyledText headline bold>
           The post has been reported

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,12 +6,16 @@ import { StyledStatusBar } from '../bars/StyledStatusBar';
 import { StyledText } from '../primitives/StyledText';
 import { useThemeColors } from '../theme/useActiveTheme';
 
+import { closeModal, type ModalOwner } from './closeModal';
+
 export type ModalHeaderProps = {
   title?: string;
   children?: ReactNode;
   goBack?: (() => void) | null;
   margin?: number;
   backText?: string;
+  /** Where the back text closes to when nothing lies under the modal. */
+  closeTo?: ModalOwner;
 };
 
 /** Header of a modal screen: a back text at the left, the centred title, the screen's action at the right. */
@@ -22,6 +25,7 @@ export function ModalHeader({
   goBack = null,
   margin = 14,
   backText = 'Cancel',
+  closeTo = '/',
 }: ModalHeaderProps) {
   const colors = useThemeColors();
   return (
@@ -64,7 +68,7 @@ export function ModalHeader({
           accessibilityRole="button"
           hitSlop={25}
           testID="modal-header-back"
-          onPress={() => (goBack ? goBack() : router.back())}
+          onPress={() => (goBack ? goBack() : closeModal(closeTo))}
         >
           <StyledText
             headline

@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEditorStore } from '../../core/stores/useEditorStore';
+import { closeModal, type ModalOwner } from '../headers/closeModal';
 import { StyledButton } from '../primitives/StyledButton';
 import { StyledText } from '../primitives/StyledText';
 import { themeColors } from '../theme/themeColors';
@@ -10,10 +10,12 @@ import { useThemeColors } from '../theme/useActiveTheme';
 export type DiscardCheckProps = {
   editorAlert: boolean;
   setEditorAlert: (value: boolean) => void;
+  /** Where discarding goes when nothing lies under the screen. */
+  closeTo?: ModalOwner;
 };
 
 /** Asks before a post being written is thrown away. The closing screen clears the draft. */
-export function DiscardCheck({ editorAlert, setEditorAlert }: DiscardCheckProps) {
+export function DiscardCheck({ editorAlert, setEditorAlert, closeTo = '/' }: DiscardCheckProps) {
   const colors = useThemeColors();
   const stay = () => setEditorAlert(false);
   const discard = () => {
@@ -22,7 +24,7 @@ export function DiscardCheck({ editorAlert, setEditorAlert }: DiscardCheckProps)
       handle.blur();
       Keyboard.dismiss();
     }
-    router.back();
+    closeModal(closeTo);
   };
   return (
     <Modal transparent visible={editorAlert} animationType="fade" onRequestClose={stay}>
