@@ -8,6 +8,7 @@ import { Divider } from '../../kit/primitives/Divider';
 import { StyledIcon } from '../../kit/primitives/StyledIcon';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+import { openTopic } from '../topics/openTopic';
 
 import { followedTopics, isTopicLocked } from './followedTopics';
 import type { DrawerContentProps } from './ProfileDrawer';
@@ -19,11 +20,8 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
   const { data, isPending, isError } = useGetTopicsWithCategories();
   const rows = isError ? [] : followedTopics(data);
 
-  const openTopic = (topic: TopicRecord) => {
-    router.push({
-      pathname: '/topic/[slug]',
-      params: { slug: String(topic.slug), name: String(topic.name) },
-    });
+  const open = (topic: TopicRecord) => {
+    openTopic(topic);
     closeDrawer();
   };
 
@@ -43,7 +41,7 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
           accessibilityState={{ disabled: locked }}
           testID={`menu-topic-${topic.slug}`}
           // A locked topic's row stays: it shows what is followed, but opens nothing.
-          onPress={locked ? undefined : () => openTopic(topic)}
+          onPress={locked ? undefined : () => open(topic)}
           style={{
             flexDirection: 'row',
             alignItems: 'center',

@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { useGetTalkPreferences } from '../../core/queries/userQueries';
 import type { ThreadRecord } from '../../core/records';
+import { topicHref } from '../../core/topicHref';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
@@ -71,11 +72,9 @@ export function Post({
     setTimeout(() => listRef?.current?.scrollToOffset({ offset: 0, animated: false }), 0);
   };
   const openTopic = () => {
-    if (preview || !data.topic?.slug) return;
-    router.replace({
-      pathname: '/topic/[slug]',
-      params: { slug: data.topic.slug, name: data.topic.name },
-    });
+    const href = data.topic ? topicHref(data.topic) : null;
+    if (preview || href === null) return;
+    router.replace(href);
   };
 
   return (

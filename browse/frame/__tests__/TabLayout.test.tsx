@@ -173,6 +173,34 @@ describe('TabLayout', () => {
     expect(panel().props['aria-hidden']).toBe(true);
   });
 
+  // A slug from the server goes to the router as the route's parameter, one path segment,
+  // whatever it holds; one that cannot be a segment opens nothing.
+  it.each([
+    ['a/b', true],
+    ['../logout', true],
+    ['x?screen=3#top', true],
+    ['..', false],
+    ['.', false],
+    ['', false],
+    [null, false],
+  ])('a followed topic with the slug %p opens its page: %p', (slug, opens) => {
+    client.setQueryData(topicKeys.categories(), [
+      { name: 'A', topics: [{ ...topic(1), name: 'Odd one', slug }] },
+    ]);
+    const app = renderApp('/watching');
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByText('Odd one'));
+    if (!opens) {
+      expect(app.getPathname()).toBe('/watching');
+      expect(screen.queryByTestId('screen-Topic')).toBeNull();
+    } else {
+      expect(screen.getByTestId('screen-Topic')).toBeTruthy();
+      // One segment, decoded: the slug is the route's own parameter, whatever it holds.
+      expect(app.getPathname()).toBe(`/topic/${slug}`);
+      expect(app.getSearchParams()).toEqual({ slug, name: 'Odd one' });
+    }
+  });
+
   it('"All Talk topics" goes to the Topics tab', () => {
     client.setQueryData(topicKeys.categories(), []);
     const app = renderApp('/');
