@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { failureText } from '../../core/api/ApiFailure';
+import { failureText, isApiFailure } from '../../core/api/ApiFailure';
 import { logger } from '../../core/logger';
 import { showAlert } from '../alert';
 
@@ -77,8 +77,10 @@ export function useCustomRefresh({
         }
       }
     } catch (error) {
-      // A refetch resolves with its state: what is thrown here is a fault of the code, not an answer.
-      showAlert('Unexpected Error', error instanceof Error ? error.message : undefined);
+      // A refetch resolves with its state. A failed request thrown all the same is reported as
+      // one (its text is the transport's, never shown); anything else is a fault of the code.
+      if (isApiFailure(error)) showAlert('Something went wrong', messageOf(error));
+      else showAlert('Unexpected Error', error instanceof Error ? error.message : undefined);
     } finally {
       setIsRefreshing(false);
     }

@@ -102,4 +102,19 @@ describe('customMultiRefresh', () => {
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Unexpected Error', 'network down']]);
     expect(result.current.isRefreshing).toBe(false);
   });
+
+  // A refetch that throws its failed request (instead of resolving with it) shows what a
+  // failed refetch shows: the server's text, never the transport's.
+  it.each([
+    ['without a server body', transportOnly.failureReason, undefined],
+    ['with the server’s text', failed('Busy').failureReason, 'Busy'],
+  ])('a thrown failed request %s', async (_c, thrown, text) => {
+    const boom = jest.fn(async (): Promise<RefetchResult> => {
+      throw thrown;
+    });
+    const { result } = renderHook(() => useCustomRefresh({ refetch: [boom] }));
+    await act(() => result.current.customMultiRefresh());
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Something went wrong', text]]);
+    expect(result.current.isRefreshing).toBe(false);
+  });
 });
