@@ -27,6 +27,20 @@ export function useGetMe() {
   });
 }
 
+/**
+ * The account as cached, asked for only while none is held: for pieces drawn again and again
+ * (an options sheet's row) that must not ask each time. Screens where the account can change
+ * read it with `useGetMe`, which refreshes it.
+ */
+export function useGetCachedMe() {
+  return useQuery({
+    queryKey: userKeys.me(),
+    queryFn: userApi.getMe,
+    enabled: hasToken(),
+    refetchOnMount: false,
+  });
+}
+
 const premiumFlag = (user: UserRecord) => user.has_premium_subscription;
 
 /**

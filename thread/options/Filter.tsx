@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
-import { useGetMe } from '../../core/queries/userQueries';
+import { useGetCachedMe } from '../../core/queries/userQueries';
 import { Dialog } from '../../kit/Dialog';
 import { BottomSheetSelector } from '../../kit/sheet/BottomSheetSelector';
 import { closeWithoutAnimation } from '../../kit/sheet/useBottomSheetStore';
@@ -23,7 +23,7 @@ export function isOpRecord(data: PostRecord): boolean {
 
 /** "See all posts by": the opener's posts for everyone, anyone's for premium members. */
 export function Filter({ data, reply = false }: { data: PostRecord; reply?: boolean }) {
-  const { data: me } = useGetMe();
+  const { data: me } = useGetCachedMe();
   const [noticeOpen, setNoticeOpen] = useState(false);
   const isOp = isOpRecord(data);
   const isPremium = me?.has_premium_subscription === true;

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { routerCalls } from '../../../account/settings/__tests__/renderScreen';
 import { trackEvent } from '../../../core/analytics';
 import { http } from '../../../core/api/apiClient';
-import { replyKeys, threadKeys, threadListKeys } from '../../../core/queries/queryKeys';
+import { replyKeys, threadKeys, threadListKeys, userKeys } from '../../../core/queries/queryKeys';
 import type { ReplyRecord, ThreadRecord } from '../../../core/records';
 import { SEED_ACCOUNTS, SEED_FACTS } from '../../../dev-server/server';
 import { showAlert } from '../../../kit/alert';
@@ -597,6 +597,22 @@ describe('filter', () => {
     expect(screen.getByText('Premium only feature')).toBeTruthy();
     expect(routerCalls.navigate).not.toHaveBeenCalled();
     expect(sheet.forceClose).not.toHaveBeenCalled();
+  });
+
+  // The row reads the account from the cache: opening sheets does not ask for it each time.
+  it.each([
+    ['held', 0],
+    ['not held yet', 1],
+  ])('with the account %s, two sheets in turn ask for it %p times', async (_c, gets) => {
+    const client = newClient();
+    if (gets === 0) client.setQueryData(userKeys.me(), { has_premium_subscription: false });
+    for (let open = 0; open < 2; open++) {
+      const view = renderSheet(<PostOptions data={someonesReply} reply />, client);
+      await settle();
+      expect(screen.getByText('See all posts by Bea')).toBeTruthy();
+      view.unmount();
+    }
+    expect(requestsTo(ctx.api, 'GET', '/api/v3/user')).toHaveLength(gets);
   });
 
   it('another poster for a premium member: opens the screen without an event', async () => {
