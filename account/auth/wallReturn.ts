@@ -1,5 +1,7 @@
 // The route the login wall covered when the member chose to sign in from it: a sign-in
 // started there ends back on that route, not on the start page.
+import { router } from 'expo-router';
+
 import { returnToRoute, type NavigationEvents } from '../../core/startup/replaceRoute';
 import { setWallSignIn } from '../../core/startup/wallSignIn';
 
@@ -11,6 +13,7 @@ type NavigationTree = { key?: string; type?: string; index?: number; routes?: Na
 /** What the wall's return needs of the navigation container. */
 export type WallNavigation = NavigationEvents & {
   isReady?: () => boolean;
+  getCurrentRoute?: () => { params?: object } | undefined;
   getRootState: () => NavigationTree | undefined;
   dispatch: (action: { type: 'POP'; payload: { count: number }; target: string }) => void;
 };
@@ -55,6 +58,16 @@ export function returnToCoveredRoute(): boolean {
   const taken = covered;
   covered = null;
   if (!taken) return false;
-  if (!leaveSignInGroup(taken.navigation)) returnToRoute(taken.route, taken.navigation);
+  const { route, navigation } = taken;
+  // The covered screen last drew for a visitor, and its queries read the token when it draws:
+  // its own parameters, set again once it is back in front, have it draw for the member.
+  const stop = navigation?.addListener('state', () => {
+    stop?.();
+    router.setParams({ ...navigation.getCurrentRoute?.()?.params });
+  });
+  if (!leaveSignInGroup(navigation)) {
+    stop?.();
+    returnToRoute(route, navigation);
+  }
   return true;
 }
