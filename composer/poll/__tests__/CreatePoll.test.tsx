@@ -8,7 +8,10 @@ import { usePollStore } from '../../../core/stores/usePollStore';
 import { CreatePoll } from '../../CreatePoll';
 import { createRowIds, initialPollState, isPollValid, moveRow, pollToSave } from '../pollRules';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn() } }));
+// The poll screen opens over the composer: there is a screen to go back to.
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+}));
 // The drag list runs its gestures on the UI thread, which Jest lacks: a plain
 // list stands in (dragging itself is tried in the browser).
 jest.mock('react-native-gesture-handler', () => ({
