@@ -3,11 +3,13 @@ import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 
@@ -29,6 +31,11 @@ export type ImageGalleryProps = {
   close: () => void;
   hideThumbs?: boolean;
 };
+
+// On a touch screen the browser pans whatever its touch-action allows, and a scroller lets it
+// pan again whatever a layer around it forbade: the pages leave it only the sideways pan, so a
+// drag down or a pinch on a page always reaches the gesture layer.
+const PAGES_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as ViewStyle) : null;
 
 const keyOf = (item: ViewerImage, index: number) =>
   item.id !== undefined && item.id !== null ? String(item.id) : String(index);
@@ -87,6 +94,7 @@ export function ImageGallery({
                 <FlatList
                   ref={listRef}
                   testID="viewer-list"
+                  style={PAGES_TOUCH}
                   data={images as ViewerImage[]}
                   horizontal
                   pagingEnabled
