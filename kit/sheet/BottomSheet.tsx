@@ -8,6 +8,7 @@ import { useActiveTheme } from '../theme/useActiveTheme';
 
 import { AnimatedBackdrop } from './AnimatedBackdrop';
 import { refocusEditor } from './refocusEditor';
+import { sheetGone, sheetSettled, sheetStartsMoving } from './sheetClosing';
 import { HANDLE_INDICATOR_COLOUR } from './sheetColours';
 import { takePendingPresent } from './sheetLoading';
 import {
@@ -36,10 +37,16 @@ export function BottomSheet() {
   }, [ref]);
 
   const onChange = useCallback((index: number) => {
+    sheetSettled(index);
     if (index !== -1) return;
     refocusEditor(lastDraw.current.keyboardOpen, lastDraw.current.editor);
     notifyBottomSheetClosed();
   }, []);
+
+  // An open asked for while the sheet went down.
+  const onDismiss = useCallback(() => {
+    if (sheetGone()) ref.current?.present();
+  }, [ref]);
 
   return (
     <BottomSheetModal
@@ -52,7 +59,9 @@ export function BottomSheet() {
       handleStyle={{ paddingTop: 10 }}
       handleIndicatorStyle={{ backgroundColor: HANDLE_INDICATOR_COLOUR, width: 32, height: 4 }}
       backdropComponent={AnimatedBackdrop}
+      onAnimate={sheetStartsMoving}
       onChange={onChange}
+      onDismiss={onDismiss}
     >
       <BottomSheetView testID="bottom-sheet" style={{ paddingHorizontal: 20 }}>
         {content}
