@@ -124,6 +124,30 @@ describe('search', () => {
     ]);
   });
 
+  for (const [kind, text] of [
+    ['a letter', 'z'],
+    ['an emoji', '😴'],
+    ['a joined emoji', '👩‍👧'],
+  ]) {
+    it(`returns to the recent searches when Backspace erases the last character, ${kind}`, async () => {
+      const { page } = await app.newPage();
+      await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+      const box = page.getByPlaceholder('Search');
+      await box.fill(text);
+      await box.press('Enter');
+      const results = byTestId(page, 'search-hit').first().or(page.getByText('No search results'));
+      await results.waitFor();
+      await byTestId(page, 'search-history').waitFor({ state: 'detached' });
+      // The search closed the keyboard; the member taps back in at the end of the text.
+      await box.press('End');
+      await box.press('Backspace');
+      await byTestId(page, 'search-history').waitFor();
+      assert.equal(await box.inputValue(), '');
+      assert.equal(await results.count(), 0);
+      assert.deepEqual(await byTestId(page, 'search-history-row').allTextContents(), [text]);
+    });
+  }
+
   it('shows the failure text of a failed search and keeps the box', async () => {
     const { page } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });

@@ -191,6 +191,34 @@ export function Query({
 }: QueryProps) {
   const box = useBox();
   const colors = themeColors[box.theme];
+  // Backspace on the last character cancels, whatever that character is (an emoji is two
+  // UTF-16 units, a joined one many more), so it is told by the field going empty. The key
+  // and the change arrive in either order depending on the platform.
+  const backspaceWaits = useRef(false);
+  const emptiedWaits = useRef(false);
+  const onKeyPress = (key: string) => {
+    if (key !== 'Backspace') {
+      backspaceWaits.current = false;
+      emptiedWaits.current = false;
+      return;
+    }
+    if (emptiedWaits.current) {
+      emptiedWaits.current = false;
+      cancel?.();
+    } else if (value === '') {
+      Keyboard.dismiss();
+    } else {
+      backspaceWaits.current = true;
+    }
+  };
+  const onChangeText = (text: string) => {
+    const byBackspace = backspaceWaits.current;
+    backspaceWaits.current = false;
+    const emptied = text === '' && value !== '';
+    emptiedWaits.current = emptied && !byBackspace;
+    onChange?.(text);
+    if (emptied && byBackspace) cancel?.();
+  };
   return (
     <View pointerEvents="box-none" style={inputStyles.container(box.theme)}>
       <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => submit?.()}>
@@ -198,16 +226,11 @@ export function Query({
       </Pressable>
       <TextInput
         value={value}
-        onChangeText={(text) => onChange?.(text)}
+        onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={() => submit?.()}
-        onKeyPress={({ nativeEvent }) => {
-          if (nativeEvent.key !== 'Backspace') return;
-          // Counted before the key takes effect.
-          if (value.length === 1 && cancel) cancel();
-          else if (value.length === 0) Keyboard.dismiss();
-        }}
+        onKeyPress={({ nativeEvent }) => onKeyPress(nativeEvent.key)}
         placeholder={placeholderOf(children, 'Search')}
         placeholderTextColor={box.placeholderTextColor}
         style={box.text}
