@@ -178,6 +178,10 @@ export type QueryProps = {
   autoFocus?: boolean;
 };
 
+// The search line gives way to the buttons beside it on a narrow screen; a browser's own field
+// would otherwise keep its default width and push them off.
+const QUERY_SHRINKS = { flexShrink: 1, minWidth: 0 } as const;
+
 /** The search line. */
 export function Query({
   value = '',
@@ -220,7 +224,7 @@ export function Query({
     if (emptied && byBackspace) cancel?.();
   };
   return (
-    <View pointerEvents="box-none" style={inputStyles.container(box.theme)}>
+    <View pointerEvents="box-none" style={[inputStyles.container(box.theme), QUERY_SHRINKS]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => submit?.()}>
         <DefaultIcons name="SEARCH" size={18} color={colors.foregroundSecondary} />
       </Pressable>
@@ -233,7 +237,7 @@ export function Query({
         onKeyPress={({ nativeEvent }) => onKeyPress(nativeEvent.key)}
         placeholder={placeholderOf(children, 'Search')}
         placeholderTextColor={box.placeholderTextColor}
-        style={box.text}
+        style={[box.text, QUERY_SHRINKS]}
         hitSlop={TEXT_HIT_SLOP}
         autoCapitalize="none"
         returnKeyType="search"
