@@ -111,13 +111,20 @@ describe('post content on the thread screen', () => {
       );
     assert.deepEqual(await selected(), [false, true, false]);
     await byTestId(page, 'viewer-thumb-2').click();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const thumb = document.querySelector('[data-testid="viewer-thumb-2"]')?.firstElementChild;
+      return !!thumb && getComputedStyle(thumb).opacity === '1';
+    });
     assert.deepEqual(await selected(), [false, false, true]);
     await screenshot(page, 'post-content-viewer');
 
     // 120 down springs back; 260 down closes.
     await dragDown(page, 206, 420, 120);
-    await page.waitForTimeout(600);
+    // Back at rest: the pages have sprung back to where they were.
+    await page.waitForFunction(() => {
+      const pages = document.querySelector('[data-testid="viewer-pages"]');
+      return !!pages && new DOMMatrix(getComputedStyle(pages).transform).f === 0;
+    });
     assert.equal(await close.count(), 1);
     await dragDown(page, 206, 420, 260);
     await close.waitFor({ state: 'detached', timeout: 5000 });
