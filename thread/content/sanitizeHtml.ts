@@ -89,36 +89,81 @@ const VOID = new Set(['embed']);
 const SELF_CLOSING = new Set(['svg', 'math']);
 const DROPPED = new Set(DROPPED_WITH_BODY);
 
-/**
- * Drops the tags of DROPPED_WITH_BODY with their bodies, one pass over the
- * filter's tags: each such element is cut from the filter's output from its
- * opening tag to its matching closing tag. One left open runs to the end, as
- * a browser would read it.
- */
-class BodyDropper {
-  private cuts: number[] = [];
-  private open: { tag: string; start: number; depth: number } | undefined;
+// Elements without a closing tag.
+const EMPTY = new Set(['br', 'hr', 'img']);
+// Opening one of these ends an open paragraph or list item, as in a browser's parser.
+const ENDS_PARAGRAPH = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'blockquote',
+  'pre',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 
-  onTag(tag: string, html: string, position: number, isClosing: boolean): void {
+/**
+ * How deep kept elements may nest. Deeper ones are flattened (the tags go,
+ * their text stays), so a body of any depth draws without exhausting the
+ * renderer's stack.
+ */
+const MAX_NESTING = 64;
+
+type Open = { name: string; kept: boolean };
+
+/**
+ * One pass over the filter's tags. Drops the tags of DROPPED_WITH_BODY with
+ * their bodies: each such element is cut from the filter's output from its
+ * opening tag to its matching closing tag (one left open runs to the end, as
+ * a browser reads it). Follows the nesting of the kept tags and flattens
+ * what lies deeper than MAX_NESTING.
+ */
+class TagWalker {
+  private cuts: number[] = [];
+  private code: { tag: string; start: number; depth: number } | undefined;
+  private stack: Open[] = [];
+  private openCount = new Map<string, number>();
+  private keptDepth = 0;
+
+  /** What to write for this tag instead of the filter's own form ('' for nothing), or undefined. */
+  onTag(tag: string, html: string, position: number, isClosing: boolean): string | undefined {
     const name = tag.toLowerCase();
-    const open = this.open;
-    if (open) {
-      if (name !== open.tag) return;
-      if (isClosing) open.depth -= 1;
-      else if (!RAW_TEXT.has(name) && !selfClosed(name, html)) open.depth += 1;
-      if (open.depth === 0) {
-        this.cuts.push(open.start, position);
-        this.open = undefined;
+    const code = this.code;
+    if (code) {
+      if (name === code.tag) {
+        if (isClosing) code.depth -= 1;
+        else if (!RAW_TEXT.has(name) && !selfClosed(name, html)) code.depth += 1;
+        if (code.depth === 0) {
+          this.cuts.push(code.start, position);
+          this.code = undefined;
+        }
       }
-      return;
+      return '';
     }
-    if (!DROPPED.has(name) || isClosing || VOID.has(name) || selfClosed(name, html)) return;
-    this.open = { tag: name, start: position, depth: 1 };
+    if (DROPPED.has(name)) {
+      if (!isClosing && !VOID.has(name) && !selfClosed(name, html)) {
+        this.code = { tag: name, start: position, depth: 1 };
+      }
+      return '';
+    }
+    if (!Object.hasOwn(ALLOWED, name)) return undefined;
+    if (isClosing) return this.close(name) ? undefined : '';
+    if (EMPTY.has(name)) return this.keptDepth < MAX_NESTING ? undefined : '';
+    this.endImplied(name);
+    const kept = this.keptDepth < MAX_NESTING;
+    this.push({ name, kept });
+    return kept ? undefined : '';
   }
 
   /** The filter's output without the cut ranges. */
   apply(output: string): string {
-    if (this.open) this.cuts.push(this.open.start, output.length);
+    if (this.code) this.cuts.push(this.code.start, output.length);
     if (this.cuts.length === 0) return output;
     let kept = '';
     let from = 0;
@@ -128,13 +173,44 @@ class BodyDropper {
     }
     return kept + output.slice(from);
   }
+
+  private endImplied(name: string) {
+    for (;;) {
+      const top = this.stack[this.stack.length - 1]?.name;
+      const ends = (top === 'p' && ENDS_PARAGRAPH.has(name)) || (top === 'li' && name === 'li');
+      if (!ends) return;
+      this.pop();
+    }
+  }
+
+  /** Closes the innermost open element of this name; whether its closing tag is written. */
+  private close(name: string): boolean {
+    if (!this.openCount.get(name)) return false;
+    for (;;) {
+      const open = this.pop();
+      if (open.name === name) return open.kept;
+    }
+  }
+
+  private push(open: Open) {
+    this.stack.push(open);
+    this.openCount.set(open.name, (this.openCount.get(open.name) ?? 0) + 1);
+    if (open.kept) this.keptDepth += 1;
+  }
+
+  private pop(): Open {
+    const open = this.stack.pop()!;
+    this.openCount.set(open.name, this.openCount.get(open.name)! - 1);
+    if (open.kept) this.keptDepth -= 1;
+    return open;
+  }
 }
 
 function selfClosed(name: string, html: string): boolean {
   return SELF_CLOSING.has(name) && /\/\s*>$/.test(html);
 }
 
-let dropper = new BodyDropper();
+let walker = new TagWalker();
 
 const filter = new FilterXSS({
   whiteList: ALLOWED,
@@ -148,9 +224,11 @@ const filter = new FilterXSS({
     }
     return safeAttrValue(tag, name, value, cssFilter);
   },
-  onIgnoreTag(tag, html, options) {
-    // Tags outside the list go; the bodies of code tags go with them.
-    dropper.onTag(tag, html, options.position ?? 0, options.isClosing === true);
+  onTag(tag, html, options) {
+    return walker.onTag(tag, html, options.position ?? 0, options.isClosing === true);
+  },
+  onIgnoreTag() {
+    // Tags outside the list go; their text stays.
     return '';
   },
   onIgnoreTagAttr() {
@@ -165,6 +243,6 @@ const STRAY_LT = /<(?![A-Za-z/!?])/g;
 /** The allow-listed form of server HTML: the only HTML the renderer is given. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  dropper = new BodyDropper();
-  return dropper.apply(filter.process(html.replace(STRAY_LT, '&lt;')));
+  walker = new TagWalker();
+  return walker.apply(filter.process(html.replace(STRAY_LT, '&lt;')));
 }

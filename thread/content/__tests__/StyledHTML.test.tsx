@@ -127,6 +127,17 @@ describe('StyledHTML', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('alert');
   });
 
+  it.each([1000, 1500, 5000])('draws the words of a body nested %i deep', (depth) => {
+    render(
+      <StyledHTML>
+        {`<p>before</p>${'<div>'.repeat(depth)}deep words${'</div>'.repeat(depth)}<p>after</p>`}
+      </StyledHTML>,
+    );
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('deep words')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
   it('keeps an emoticon on its text line at 12 by 12', async () => {
     render(
       <StyledHTML>

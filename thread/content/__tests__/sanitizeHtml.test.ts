@@ -1,4 +1,4 @@
-import { textContent } from 'domutils';
+import { findAll, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { htmlToPlainText } from '../htmlToPlainText';
@@ -242,6 +242,37 @@ describe('sanitizeHtml', () => {
 
   it('keeps the text of dropped tags but not of code', () => {
     expect(sanitizeHtml('<form><label>Name</label></form><script>x()</script>')).toBe('Name');
+  });
+
+  const nested = (open: string, close: string, depth: number) =>
+    `${open.repeat(depth)}deep words${close.repeat(depth)}<p>after</p>`;
+
+  it.each([
+    ['div', 1000, nested('<div>', '</div>', 1000)],
+    ['div', 1500, nested('<div>', '</div>', 1500)],
+    ['div', 5000, nested('<div>', '</div>', 5000)],
+    [
+      'mixed',
+      2000,
+      nested('<blockquote><ul><li><strong>', '</strong></li></ul></blockquote>', 500),
+    ],
+    ['unclosed div', 1500, `${'<div>'.repeat(1500)}deep words<p>after</p>`],
+  ])('flattens %s nesting %i deep to at most the bound, keeping every word', (_k, _d, html) => {
+    const doc = parseDocument(sanitizeHtml(html)) as unknown as Node;
+    const depth = (node: Node): number =>
+      Math.max(0, ...(node.children ?? []).map((c) => depth(c) + (c.type === 'tag' ? 1 : 0)));
+    // Deep enough for any real post, shallow enough for the renderer's stack.
+    expect(depth(doc)).toBeLessThanOrEqual(64);
+    expect(textOf(sanitizeHtml(html))).toBe('deep wordsafter');
+  });
+
+  it('keeps paragraphs that a browser ends by themselves as paragraphs', () => {
+    const html = '<p>para'.repeat(1000) + '<ul><li>one<li>two</ul>';
+    const doc = parseDocument(sanitizeHtml(html));
+    const count = (name: string) => findAll((e) => e.name === name, doc.children).length;
+    expect(count('p')).toBe(1000);
+    expect(count('li')).toBe(2);
+    expect(textOf(sanitizeHtml(html))).toBe('para'.repeat(1000) + 'onetwo');
   });
 
   it.each([undefined, null, ''])('gives an empty text for %j', (value) => {
