@@ -100,19 +100,18 @@ describe('StyledHTML', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('turns a YouTube embed into its watch link', () => {
-    render(
-      <StyledHTML>
-        {'<iframe src="https://www.youtube.com/embed/abc?start=90"></iframe>'}
-      </StyledHTML>,
-    );
-    const link = screen.getByText('https://www.youtube.com/watch?v=abc&t=90s');
-    expect(link.props.accessibilityRole).toBe('link');
-    fireEvent.press(link);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
-      'https://www.youtube.com/watch?v=abc&t=90s',
-    );
-  });
+  it.each(['https://www.youtube.com/embed/abc?start=90', '//www.youtube.com/embed/abc?start=90'])(
+    'turns the YouTube embed %s into its watch link',
+    (src) => {
+      render(<StyledHTML>{`<iframe src="${src}"></iframe>`}</StyledHTML>);
+      const link = screen.getByText('https://www.youtube.com/watch?v=abc&t=90s');
+      expect(link.props.accessibilityRole).toBe('link');
+      fireEvent.press(link);
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+        'https://www.youtube.com/watch?v=abc&t=90s',
+      );
+    },
+  );
 
   it('shows a frame from an unknown host as a link, never as a page', () => {
     render(
