@@ -1,30 +1,11 @@
 import { escapeAttrValue, FilterXSS, safeAttrValue } from 'xss';
 
+import { CodeCutter } from './CodeCutter';
+import { escapeStrayLessThan } from './escapeStrayLessThan';
 import { readAddress } from './readAddress';
 
 // Server HTML passes this allow-list before anything draws it. Tags outside
-// the list are dropped (their text stays); the bodies of the ones below go
-// with them, since their text is code, not prose.
-const DROPPED_WITH_BODY = [
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'textarea',
-  'select',
-  'option',
-  'title',
-  'head',
-  'xmp',
-  'noembed',
-  'noframes',
-  'object',
-  'embed',
-  'svg',
-  'math',
-  'button',
-];
-
+// the list are dropped (their text stays); code tags go with their bodies.
 const TEXT_TAGS = [
   'p',
   'br',
@@ -81,14 +62,6 @@ export function isAllowedAddress(value: string, kind: 'link' | 'media'): boolean
   return kind === 'link' && scheme === 'mailto';
 }
 
-// These end only at their own closing tag; what stands inside is not markup.
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
-// No body: the tag alone goes.
-const VOID = new Set(['embed']);
-// Drawing languages, where "<svg/>" closes itself.
-const SELF_CLOSING = new Set(['svg', 'math']);
-const DROPPED = new Set(DROPPED_WITH_BODY);
-
 // Elements without a closing tag.
 const EMPTY = new Set(['br', 'hr', 'img']);
 // Opening one of these ends an open paragraph or list item, as in a browser's parser.
@@ -118,15 +91,12 @@ const MAX_NESTING = 64;
 type Open = { name: string; kept: boolean };
 
 /**
- * One pass over the filter's tags. Drops the tags of DROPPED_WITH_BODY with
- * their bodies: each such element is cut from the filter's output from its
- * opening tag to its matching closing tag (one left open runs to the end, as
- * a browser reads it). Follows the nesting of the kept tags and flattens
- * what lies deeper than MAX_NESTING.
+ * One pass over the filter's tags: drops code with its body (CodeCutter),
+ * follows the nesting of the kept tags and flattens what lies deeper than
+ * MAX_NESTING.
  */
 class TagWalker {
-  private cuts: number[] = [];
-  private code: { tag: string; start: number; depth: number } | undefined;
+  private code = new CodeCutter();
   private stack: Open[] = [];
   private openCount = new Map<string, number>();
   private keptDepth = 0;
@@ -134,24 +104,7 @@ class TagWalker {
   /** What to write for this tag instead of the filter's own form ('' for nothing), or undefined. */
   onTag(tag: string, html: string, position: number, isClosing: boolean): string | undefined {
     const name = tag.toLowerCase();
-    const code = this.code;
-    if (code) {
-      if (name === code.tag) {
-        if (isClosing) code.depth -= 1;
-        else if (!RAW_TEXT.has(name) && !selfClosed(name, html)) code.depth += 1;
-        if (code.depth === 0) {
-          this.cuts.push(code.start, position);
-          this.code = undefined;
-        }
-      }
-      return '';
-    }
-    if (DROPPED.has(name)) {
-      if (!isClosing && !VOID.has(name) && !selfClosed(name, html)) {
-        this.code = { tag: name, start: position, depth: 1 };
-      }
-      return '';
-    }
+    if (this.code.onTag(name, html, position, isClosing)) return '';
     if (!Object.hasOwn(ALLOWED, name)) return undefined;
     if (isClosing) return this.close(name) ? undefined : '';
     if (EMPTY.has(name)) return this.keptDepth < MAX_NESTING ? undefined : '';
@@ -161,17 +114,9 @@ class TagWalker {
     return kept ? undefined : '';
   }
 
-  /** The filter's output without the cut ranges. */
+  /** The filter's output without the code. */
   apply(output: string): string {
-    if (this.code) this.cuts.push(this.code.start, output.length);
-    if (this.cuts.length === 0) return output;
-    let kept = '';
-    let from = 0;
-    for (let i = 0; i < this.cuts.length; i += 2) {
-      kept += output.slice(from, this.cuts[i]);
-      from = this.cuts[i + 1];
-    }
-    return kept + output.slice(from);
+    return this.code.apply(output);
   }
 
   private endImplied(name: string) {
@@ -206,10 +151,6 @@ class TagWalker {
   }
 }
 
-function selfClosed(name: string, html: string): boolean {
-  return SELF_CLOSING.has(name) && /\/\s*>$/.test(html);
-}
-
 let walker = new TagWalker();
 
 const filter = new FilterXSS({
@@ -237,12 +178,9 @@ const filter = new FilterXSS({
   },
 });
 
-// A "<" that starts no tag is text to a browser ("5 < 6"): written as such.
-const STRAY_LT = /<(?![A-Za-z/!?])/g;
-
 /** The allow-listed form of server HTML: the only HTML the renderer is given. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
   walker = new TagWalker();
-  return walker.apply(filter.process(html.replace(STRAY_LT, '&lt;')));
+  return walker.apply(filter.process(escapeStrayLessThan(html)));
 }

@@ -305,6 +305,13 @@ describe('htmlToPlainText', () => {
     ['<ul><li>one</li><li>two</li></ul>', 'one two'],
     ['<p>a &unknown; b</p>', 'a &unknown; b'],
     ['<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<script>alert(1)</script>'],
+    ['<svg><title>logo</title></svg><p>Important text</p>', 'Important text'],
+    ['<noscript><style>x</style></noscript><p>visible</p>', 'visible'],
+    ['<object data="x"><embed src="y"></object><p>after</p>', 'after'],
+    ['<p>a</p><embed src="y"><p>rest of the post</p>', 'a rest of the post'],
+    ['<p>a</p><svg/><p>b</p>', 'a b'],
+    ['<p>5 < 6 and 7 > 3</p>', '5 < 6 and 7 > 3'],
+    ['<p>Hi</p><script>alert(1)', 'Hi'],
     ['', ''],
   ])('%j reads %j', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);
