@@ -107,7 +107,8 @@ class TagWalker {
     if (this.code.onTag(name, html, position, isClosing)) return '';
     if (!Object.hasOwn(ALLOWED, name)) return undefined;
     if (isClosing) return this.close(name) ? undefined : '';
-    if (EMPTY.has(name)) return this.keptDepth < MAX_NESTING ? undefined : '';
+    // Pictures and breaks hold nothing, so they never deepen the tree.
+    if (EMPTY.has(name)) return undefined;
     this.endImplied(name);
     const kept = this.keptDepth < MAX_NESTING;
     this.push({ name, kept });

@@ -266,6 +266,12 @@ describe('sanitizeHtml', () => {
     expect(textOf(sanitizeHtml(html))).toBe('deep wordsafter');
   });
 
+  it('keeps the pictures of a deep body', () => {
+    const html = `${'<div>'.repeat(200)}<img src="/media/images/beach.png">${'</div>'.repeat(200)}`;
+    const doc = parseDocument(sanitizeHtml(html));
+    expect(findAll((e) => e.name === 'img', doc.children)).toHaveLength(1);
+  });
+
   it('keeps paragraphs that a browser ends by themselves as paragraphs', () => {
     const html = '<p>para'.repeat(1000) + '<ul><li>one<li>two</ul>';
     const doc = parseDocument(sanitizeHtml(html));
