@@ -1,6 +1,7 @@
-// Writing in the browser's composers, where the editor's focus stands for the
-// keyboard: the reply composer's toolbar panels and mention button, and the
-// new-thread composer's message area under a mouse and under touch.
+// Writing in the browser, where a press moves the focus and the editor's focus
+// stands for the keyboard: the reply composer's toolbar panels and mention
+// button, the new-thread composer's message area under a mouse and under
+// touch, and the report form's comment box.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -180,6 +181,72 @@ describe('composing in the browser', () => {
       await until(async () => (await editorText(frame)).endsWith('thanks'));
       assert.match(await editorText(frame), new RegExp(`^Hello @${name}\\s+thanks$`));
       assert.deepEqual(errors, []);
+    });
+  });
+
+  describe('the report form', () => {
+    it('its comment box grows with the text, then scrolls inside, and keeps the focus over a change of reason', async () => {
+      const { page, errors } = await app.newPage();
+      await signIn(page, app.baseUrl, DEMO);
+      await navigateInApp(page, `/thread/${BIG}`);
+      await expectScreen(page, 'Thread');
+      await byTestId(page, 'opener-options').click();
+      await byTestId(page, 'sheet-action-Report').click();
+      await expectScreen(page, 'Report');
+      const form = byTestId(page, 'screen-Report');
+      await form.getByText('Personal attack').click();
+      const note = byTestId(page, 'report-note');
+      const box = note.locator('..');
+      const button = byTestId(page, 'report-submit');
+
+      /** The text box inside its rounded box, the box above the button; the text scrolls only when capped. */
+      const fits = async () => {
+        const [field, frame, submit] = await Promise.all([
+          note.boundingBox(),
+          box.boundingBox(),
+          button.boundingBox(),
+        ]);
+        assert.ok(field && frame && submit);
+        assert.ok(
+          field.y >= frame.y - 1 && field.y + field.height <= frame.y + frame.height + 1,
+          'the text box stays inside its rounded box',
+        );
+        assert.ok(frame.y + frame.height <= submit.y, 'the comment box stays above the button');
+        return {
+          height: frame.height,
+          ...(await note.evaluate((n) => ({ scroll: n.scrollHeight, client: n.clientHeight }))),
+        };
+      };
+
+      const empty = await fits();
+      await note.click();
+      for (let line = 1; line <= 8; line++) await page.keyboard.type(`line ${line}\n`);
+      await until(async () => (await note.inputValue()).split('\n').length > 8);
+      const eight = await fits();
+      assert.ok(eight.height > empty.height, 'the box grew with the text');
+      assert.ok(eight.scroll <= eight.client + 1, 'eight lines show whole');
+
+      for (let line = 9; line <= 24; line++) await page.keyboard.type(`line ${line}\n`);
+      await until(async () => (await note.inputValue()).split('\n').length > 24);
+      const capped = await fits();
+      assert.ok(capped.height > eight.height);
+      assert.ok(capped.scroll > capped.client, 'past its height the text scrolls inside');
+      await screenshot(page, 'composing-report-note');
+
+      // Another reason with text typed: the focus and the text stay.
+      const typed = await note.inputValue();
+      await form.getByText('Hate speech').click();
+      const mark = form
+        .locator('[role="radio"]', { hasText: 'Hate speech' })
+        .locator('[data-testid="radio-mark"]');
+      await until(
+        async () => (await mark.evaluate((m) => getComputedStyle(m).borderTopWidth)) === '4px',
+      );
+      assert.equal(await note.evaluate((n) => n === document.activeElement), true);
+      await page.keyboard.type('more');
+      await until(async () => (await note.inputValue()) === `${typed}more`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
     });
   });
 
