@@ -250,6 +250,18 @@ describe('composing in the browser', () => {
     });
   });
 
+  it('draws reply counts in a sans-serif face on the web, as on a device', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO);
+    const digits = page.locator('[data-testid="reply-count-box"] div[dir="auto"]').first();
+    await digits.waitFor({ timeout: 15000 });
+    const family = await digits.evaluate((el) => getComputedStyle(el).fontFamily);
+    // A named face the browser lacks falls back to its serif face unless a generic one follows.
+    assert.match(family, /^sans-serif-condensed,.*\bsans-serif$/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   describe('the new-thread composer', () => {
     type Pointer = 'mouse' | 'touch';
     type Spot = 'the message line' | 'the empty area below it';

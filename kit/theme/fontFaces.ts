@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+/**
+ * Browsers know none of the device's named faces: a family that is not
+ * installed falls back to the browser's serif face. On web each face is given
+ * as a stack that ends in its generic family.
+ */
+const WEB_STACKS: Record<string, string> = {
+  'sans-serif-condensed': 'sans-serif-condensed, "Roboto Condensed", "Arial Narrow", sans-serif',
+  Roboto: 'Roboto, Arial, Helvetica, sans-serif',
+};
+
+/** The font family to draw `face` with on this platform. */
+export function fontFace(face: 'sans-serif-condensed' | 'Roboto'): string {
+  return Platform.OS === 'web' ? WEB_STACKS[face] : face;
+}
