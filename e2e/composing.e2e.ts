@@ -155,33 +155,42 @@ describe('composing in the browser', () => {
       assert.deepEqual(errors, []);
     });
 
-    it('a mention from the @ button lands in the body', async () => {
-      const frame = await openComposer('Hello ');
-      const participants = (await (
-        await fetch(`${app.baseUrl}/api/v3/talk/threads/${BIG}/participants`)
-      ).json()) as { data: { username: string }[] };
-      const name = participants.data[1].username;
+    const mentionStarts: [string, (frame: Frame) => Promise<void>][] = [
+      ['the @ button', () => press('toolbar-mention')],
+      ['an "@" typed alone', (frame) => frame.locator('.ql-editor').pressSequentially('@')],
+    ];
+    for (const [start, begin] of mentionStarts) {
+      it(`a mention started with ${start} lands in the body`, async () => {
+        const frame = await openComposer('Hello ');
+        const participants = (await (
+          await fetch(`${app.baseUrl}/api/v3/talk/threads/${BIG}/participants`)
+        ).json()) as { data: { username: string }[] };
+        const name = participants.data[1].username;
 
-      await press('toolbar-mention');
-      // An empty query lists every participant.
-      const list = byTestId(page, 'mentions');
-      await list.waitFor({ timeout: 10000 });
-      await until(
-        async () =>
-          (await list.locator('[data-testid^="participant-"][role="button"]').count()) ===
-          new Set(participants.data.map((p) => p.username)).size,
-      );
-      await byTestId(page, `participant-${name}`).click();
-      await until(async () => (await frame.locator('.ql-editor .mention').count()) === 1);
-      assert.equal(await frame.locator('.ql-editor .mention').getAttribute('data-username'), name);
-      assert.doesNotMatch(await editorText(frame), /@\s*$/);
-      await list.waitFor({ state: 'detached', timeout: 5000 });
-      // Typing goes on after the mention.
-      await page.keyboard.type('thanks');
-      await until(async () => (await editorText(frame)).endsWith('thanks'));
-      assert.match(await editorText(frame), new RegExp(`^Hello @${name}\\s+thanks$`));
-      assert.deepEqual(errors, []);
-    });
+        await begin(frame);
+        // An empty query lists every participant.
+        const list = byTestId(page, 'mentions');
+        await list.waitFor({ timeout: 10000 });
+        await until(
+          async () =>
+            (await list.locator('[data-testid^="participant-"][role="button"]').count()) ===
+            new Set(participants.data.map((p) => p.username)).size,
+        );
+        await byTestId(page, `participant-${name}`).click();
+        await until(async () => (await frame.locator('.ql-editor .mention').count()) === 1);
+        assert.equal(
+          await frame.locator('.ql-editor .mention').getAttribute('data-username'),
+          name,
+        );
+        assert.doesNotMatch(await editorText(frame), /@\s*$/);
+        await list.waitFor({ state: 'detached', timeout: 5000 });
+        // Typing goes on after the mention.
+        await page.keyboard.type('thanks');
+        await until(async () => (await editorText(frame)).endsWith('thanks'));
+        assert.match(await editorText(frame), new RegExp(`^Hello @${name}\\s+thanks$`));
+        assert.deepEqual(errors, []);
+      });
+    }
   });
 
   describe('the report form', () => {
