@@ -14,6 +14,7 @@ import type { RepliesEntriesPage, useGetRepliesInfinite } from '../../core/queri
 import type { ListEntry, ReplyRecord } from '../../core/records';
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { withoutRepeats } from '../../kit/lists/QueryList';
+import { useEndPaging } from '../../kit/lists/useEndPaging';
 import { ListError, ListFooterComponent, ListFooterLoader } from '../../kit/states/ListFooters';
 import { ListMessage } from '../../kit/states/ListMessage';
 import { PageError } from '../../kit/states/PageError';
@@ -87,6 +88,7 @@ function flattenEntries(pages: readonly RepliesEntriesPage[] | undefined): Reply
 const typeOf = (entry: ReplyEntry) => entry.type;
 const RETRY_DELAY_MS = 60;
 const SCROLL_CEILING_MS = 1500;
+const END_THRESHOLD = 0.5;
 
 /** The thread's replies, paged both ways, shown only once it stands on its target. */
 export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
@@ -175,17 +177,31 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     if (earlierDone) position();
   }, [earlierDone, position]);
 
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const callerOnScroll = rest.onScroll;
-  const onScroll = useCallback(
+  const trackOffset = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       flags.current.offset = event.nativeEvent.contentOffset.y;
       callerOnScroll?.(event);
     },
     [callerOnScroll],
   );
+  const failed = query.isFetchNextPageError || query.isRefetchError;
+  const paging = useEndPaging({
+    canPage: hasNextPage && !isFetchingNextPage,
+    // Asking again by itself waits for every other fetch and for a failure to be mended.
+    canResume: hasNextPage && !query.isFetching && !failed,
+    fetchNextPage,
+    pageCount: pages?.length ?? 0,
+    threshold: END_THRESHOLD,
+    onScroll: trackOffset,
+    onLayout: rest.onLayout,
+  });
 
+  const { shown } = paging;
   const onStartReached = useCallback(() => {
     if (
+      shown &&
       shouldFetchEarlier({
         landed: flags.current.landed,
         offset: flags.current.offset,
@@ -195,12 +211,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     ) {
       void fetchPreviousPage();
     }
-  }, [hasPreviousPage, isFetchingPreviousPage, fetchPreviousPage]);
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }, [shown, hasPreviousPage, isFetchingPreviousPage, fetchPreviousPage]);
 
   const refreshFromBottom = useCallback(async () => {
     await refetch();
@@ -283,14 +294,15 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
           overScrollMode="never"
           contentContainerStyle={{ paddingBottom: 60 }}
           onStartReachedThreshold={0.5}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           {...rest}
           ref={listRef as never}
-          onScroll={onScroll}
+          onScroll={paging.onScroll}
+          onLayout={paging.onLayout}
           onStartReached={onStartReached}
-          onEndReached={onEndReached}
+          onEndReached={paging.onEndReached}
           onCommitLayoutEffect={position}
         />
       </View>
