@@ -138,6 +138,99 @@ describe('lists page only while they are shown, and page on after a mended failu
     await page.close();
   });
 
+  it('opening a thread asks for its record once', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO);
+    await expectScreen(page, 'Home');
+    const card = page.locator('[data-testid^="thread-card-"]').first();
+    const fromCard = Number((await card.getAttribute('data-testid'))?.replace('thread-card-', ''));
+    for (const [open, id] of [
+      [() => card.click(), fromCard],
+      [() => navigateInApp(page, `/thread/${BIG}`), BIG],
+    ] as const) {
+      app.server.controls.clearRequests();
+      await open();
+      await expectScreen(page, 'Thread');
+      await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
+      await page.locator('[data-testid="screen-Thread"] [data-testid^="reply-"]').first().waitFor();
+      assert.equal(gets(`talk/threads/${id}`).length, 1, `one request for thread ${id}`);
+      await page.goBack();
+      await expectScreen(page, 'Home');
+    }
+    assert.deepEqual(appErrors(errors), []);
+    await page.close();
+  });
+
+  it('an empty thread’s message fills the list down to its bottom space', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO);
+    await navigateInApp(page, `/thread/${SEED_FACTS.emptyThreadId}`);
+    await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
+    const message = byTestId(page, 'replies-list').getByTestId('list-message');
+    await message.getByText('No posts yet').waitFor();
+    const list = (await byTestId(page, 'replies-list').boundingBox())!;
+    const box = (await message.boundingBox())!;
+    // Only the list's own 60 of space below the last row stays free.
+    assert.ok(
+      Math.abs(list.y + list.height - 60 - (box.y + box.height)) <= 2,
+      `message ends at ${box.y + box.height}, list at ${list.y + list.height}`,
+    );
+    assert.deepEqual(appErrors(errors), []);
+    await page.close();
+  });
+
+  it('the posts-by-user list shows the opener above its spinner while its first page loads', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO);
+    await navigateInApp(page, `/thread/${BIG}`);
+    await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
+    const opener = (
+      await byTestId(page, 'opener-card').getByTestId('author-bubble').innerText()
+    ).trim();
+    await byTestId(page, 'thread-filter').click();
+    await expectScreen(page, 'FilterList');
+    app.server.controls.addFault({
+      method: 'GET',
+      path: `talk/threads/${BIG}/replies/user/**`,
+      delayMs: 10000,
+    });
+    await byTestId(page, `filter-option-${opener}`).click();
+    const screen = byTestId(page, 'screen-PostsByUser');
+    await screen.getByTestId('page-loader').waitFor();
+    await screen.getByTestId('opener-card').waitFor();
+    assert.equal(await screen.getByTestId('go-to-post').count(), 0, 'no reply is in yet');
+    app.server.controls.clearFaults();
+    assert.deepEqual(appErrors(errors), []);
+    await page.close();
+  });
+
+  // The web has no pull gesture: a failed first load offers its refresh as a button.
+  const FIRST_LOADS: [name: string, path: string, open: (page: Page) => Promise<unknown>][] = [
+    ["thread 100's replies", REPLIES, (page) => navigateInApp(page, `/thread/${BIG}`)],
+    ['the Active feed', ACTIVE, async () => {}],
+  ];
+  for (const [name, path, open] of FIRST_LOADS) {
+    it(`${name}: a failed first load offers "Try again", which loads it`, async () => {
+      const { page, errors } = await app.newPage();
+      app.server.controls.addFault({ method: 'GET', path, status: 500 });
+      await signIn(page, app.baseUrl, DEMO);
+      await open(page);
+      const retry = byTestId(page, 'page-error-retry');
+      // The query's own retries fail too before the page error shows.
+      await retry.waitFor({ timeout: 30000 });
+      assert.equal(await page.getByText('Pull down to refresh').count(), 0);
+      app.server.controls.clearFaults();
+      await retry.click();
+      await page
+        .locator('[data-testid^="reply-"], [data-testid^="thread-card-"]')
+        .first()
+        .waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'page-error').count(), 0);
+      assert.deepEqual(appErrors(errors), []);
+      await page.close();
+    });
+  }
+
   it('a replies page that failed and was refreshed lets the thread page on to its end', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO);

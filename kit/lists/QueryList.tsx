@@ -181,7 +181,7 @@ export function QueryList<T = unknown>({
 
   let empty: ReactElement | null;
   if (isRefreshing) empty = null;
-  else if (query.isLoadingError) empty = <PageError withRefresh />;
+  else if (query.isLoadingError) empty = <PageError withRefresh onRefresh={customRefresh} />;
   else if (listEmptyMessage) empty = listEmptyMessage;
   else
     empty = (

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type RefreshControlProps,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -272,8 +273,11 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
       footer = <View style={{ height: 0 }} />;
   }
 
+  // Where there is no pull (web), the page error runs the screen's pull itself.
+  const pull = (rest.refreshControl as ReactElement<RefreshControlProps> | undefined)?.props
+    .onRefresh;
   const empty = query.isLoadingError ? (
-    <PageError withRefresh />
+    <PageError withRefresh onRefresh={pull} />
   ) : (
     <ResetReplyInputPressable withFlex>
       <ListMessage icon="MESSAGE" title="No posts yet" paddingTop={60} paddingBottom={60} flex>
@@ -292,7 +296,8 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
           drawDistance={800}
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={{ paddingBottom: 60 }}
+          // An empty thread's message stretches to fill the list.
+          contentContainerStyle={count === 0 ? styles.emptyContent : styles.content}
           onStartReachedThreshold={0.5}
           onEndReachedThreshold={END_THRESHOLD}
           ListEmptyComponent={empty}
@@ -320,5 +325,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { paddingBottom: 60 },
+  emptyContent: { paddingBottom: 60, flexGrow: 1 },
   cover: { ...StyleSheet.absoluteFill, paddingTop: 60, alignItems: 'center' },
 });
