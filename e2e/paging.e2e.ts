@@ -231,6 +231,33 @@ describe('lists page only while they are shown, and page on after a mended failu
     });
   }
 
+  it('landing on a reply whose earlier page fails waits for no retry, and offers that page at the top', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO);
+    const target = FIRST + 1000;
+    const earlier = () => gets(REPLIES).filter((r) => r.query.batch === '0');
+    app.server.controls.addFault({
+      method: 'GET',
+      path: REPLIES,
+      query: { batch: '0' },
+      status: 500,
+    });
+    await navigateInApp(page, `/thread/${BIG}?reply=${target}`);
+    await expectScreen(page, 'Thread');
+    await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
+    assert.equal(earlier().length, 1, 'the list shows after the first failure, not after retries');
+    await byTestId(page, `reply-${target}`).waitFor();
+
+    // The query's own retries go on below the shown list; then the top offers the page again.
+    const top = byTestId(page, 'replies-list').getByTestId('list-error');
+    await top.waitFor({ timeout: 30000 });
+    app.server.controls.clearFaults();
+    await top.getByTestId('list-refresh').click();
+    await byTestId(page, `reply-${target - 1}`).waitFor({ timeout: 15000 });
+    assert.deepEqual(appErrors(errors), []);
+    await page.close();
+  });
+
   it('a replies page that failed and was refreshed lets the thread page on to its end', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO);

@@ -136,6 +136,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     const f = flags.current;
     if (isPending || f.earlierStarted || f.earlierDone) return;
     const done = (result?: { data?: RepliesQuery['data'] }) => {
+      if (f.earlierDone) return;
       f.rowsBeforeLanding = flattenEntries(result?.data?.pages).length;
       f.earlierDone = true;
       setEarlierDone(true);
@@ -148,6 +149,19 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     // A failed earlier page is not shown: landing goes on with the rows at hand.
     fetchPreviousPage().then(done, () => done());
   }, [isPending, hasPreviousPage, fetchPreviousPage]);
+
+  // The query retries a failed page; the landing waits for none of that. At the first failure
+  // it goes on with the rows at hand, and the list offers the earlier page at its top.
+  const { failureCount } = query;
+  const [earlierCut, setEarlierCut] = useState(false);
+  useEffect(() => {
+    const f = flags.current;
+    if (!f.earlierStarted || f.earlierDone || !isFetchingPreviousPage || failureCount === 0) return;
+    f.rowsBeforeLanding = 0;
+    f.earlierDone = true;
+    setEarlierCut(true);
+    setEarlierDone(true);
+  }, [isFetchingPreviousPage, failureCount]);
 
   const reveal = useCallback(() => setPageLoader(false), []);
 
@@ -286,6 +300,20 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     </ResetReplyInputPressable>
   );
 
+  // After an earlier page failed, the top of the list says so and offers it again.
+  const earlierFailed = query.isFetchPreviousPageError || (earlierCut && isFetchingPreviousPage);
+  let header = rest.ListHeaderComponent;
+  if (!pageLoader && hasPreviousPage && earlierFailed && !header) {
+    header = isFetchingPreviousPage ? (
+      <ListFooterLoader />
+    ) : (
+      <ListError
+        failureReason={query.failureReason as { message?: unknown } | null}
+        refreshFromBottom={() => void fetchPreviousPage()}
+      />
+    );
+  }
+
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundThree }]}>
       <View testID="replies-list" style={[styles.fill, { opacity: pageLoader ? 0 : 1 }]}>
@@ -303,6 +331,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           {...rest}
+          ListHeaderComponent={header}
           ref={listRef as never}
           onScroll={paging.onScroll}
           onLayout={paging.onLayout}
