@@ -37,7 +37,12 @@ export function PageError({ withRefresh = false, withMessage = false, onRefresh 
         {message}
       </StyledText>
       {noPull && onRefresh ? (
-        <StyledButton testID="page-error-retry" small onPress={() => void onRefresh()}>
+        <StyledButton
+          testID="page-error-retry"
+          small
+          style={{ alignSelf: 'center' }}
+          onPress={() => void onRefresh()}
+        >
           Try again
         </StyledButton>
       ) : withRefresh ? (
