@@ -12,8 +12,12 @@ import { apiClient, http, readBody } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, numericId } from './paths';
 import {
+  checkedItems,
+  checkedPage,
   checkedRecord,
   checkedUser,
+  isSavedItem,
+  isUsername,
   knownFields,
   PUSH_PREFERENCES_SHAPE,
   TALK_PREFERENCES_SHAPE,
@@ -30,7 +34,7 @@ export async function getMe(): Promise<UserRecord> {
 }
 
 export async function getUsernames(): Promise<UsernameRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<UsernameRecord[]>>('user/usernames'));
+  return checkedItems<UsernameRecord>(await apiClient.get<unknown>('user/usernames'), isUsername);
 }
 
 /** The whole body: callers test `status` for 200 or 201. */
@@ -130,9 +134,11 @@ async function savedItemsPage(
   pageParam: Cursor,
   queryKey: QueryKey,
 ): Promise<CursorPage<SavedItemRecord>> {
-  const page = await apiClient.get<CursorPage<SavedItemRecord>>(
-    apiPath`user/saved-items/threads/${kind}`,
-    { params: { cursor: pageParam, 'order-by': 'freshest' } },
+  const page = checkedPage<SavedItemRecord>(
+    await apiClient.get<unknown>(apiPath`user/saved-items/threads/${kind}`, {
+      params: { cursor: pageParam, 'order-by': 'freshest' },
+    }),
+    isSavedItem,
   );
   return withQueryKey(page, queryKey);
 }
@@ -158,8 +164,9 @@ export async function getMoreWatching({
 }
 
 export async function getImOn(): Promise<SavedItemRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<SavedItemRecord[]>>('user/saved-items/threads/im-on'),
+  return checkedItems<SavedItemRecord>(
+    await apiClient.get<unknown>('user/saved-items/threads/im-on'),
+    isSavedItem,
   );
 }
 
