@@ -5,9 +5,9 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Text } from 'react-native';
 
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
+import { RootErrorScreen } from './RootErrorScreen';
 import { Settings } from './settings';
 
 type Sdk = typeof import('@sentry/react-native');
@@ -38,20 +38,29 @@ export function initErrorReporting() {
   sdk.catch(() => {});
 }
 
-class ReportingBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+type BoundaryState = { error: Error | null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+// The last boundary before the page itself: what reaches it gets the app's own error screen, whose
+// "Try again" draws the tree afresh in place, so the member goes on without reloading.
+class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     sdk?.then((Sentry) => Sentry.captureException(error, { extra: { ...info } })).catch(() => {});
   }
 
+  retry = async () => {
+    this.setState({ error: null });
+  };
+
   render() {
-    return this.state.failed
-      ? createElement(Text, null, 'Something went wrong')
+    const { error } = this.state;
+    return error
+      ? createElement(RootErrorScreen, { error, retry: this.retry })
       : this.props.children;
   }
 }
