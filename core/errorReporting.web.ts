@@ -1,3 +1,4 @@
+import { router, type Href } from 'expo-router';
 import {
   Component,
   createElement,
@@ -38,15 +39,27 @@ export function initErrorReporting() {
   sdk.catch(() => {});
 }
 
-type BoundaryState = { error: Error | null };
+type BoundaryState = { error: Error | null; address: string | null };
 
-// The last boundary before the page itself: what reaches it gets the app's own error screen, whose
-// "Try again" draws the tree afresh in place, so the member goes on without reloading.
+function currentAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const { pathname, search, hash } = window.location;
+  return `${pathname}${search}${hash}`;
+}
+
+// The last boundary before the page itself: what reaches it gets the app's own error screen.
+// Dropping the failed tree takes the routes with it, and the router then shows "/" as the
+// address; "Try again" draws the tree afresh and returns to where the failure happened, so the
+// member goes on without reloading.
 class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { error: null };
+  state: BoundaryState = { error: null, address: null };
 
+  // Read while the failed tree is still the page's, before the router moves the address.
   static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
+    return {
+      error: error instanceof Error ? error : new Error(String(error)),
+      address: currentAddress(),
+    };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
@@ -54,7 +67,10 @@ class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
 
   retry = async () => {
-    this.setState({ error: null });
+    const { address } = this.state;
+    this.setState({ error: null, address: null }, () => {
+      if (address !== null && currentAddress() !== address) router.replace(address as Href);
+    });
   };
 
   render() {

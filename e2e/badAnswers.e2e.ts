@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { threadRecord } from '../dev-server/records';
-import { DEMO_EMAIL, DEMO_PASSWORD, SEED_FACTS } from '../dev-server/seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, SEED_ACCOUNTS, SEED_FACTS } from '../dev-server/seed';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
 import { navigateInApp, signIn } from './signIn';
@@ -134,6 +134,75 @@ describe('wrongly shaped answers', () => {
     assert.equal(await cardsWithoutId(page).count(), 0);
     assert.equal(await byTestId(page, 'page-error').count(), 0);
     assert.deepEqual(crashes(errors), []);
+    await page.close();
+  });
+  it('a search answered with an object for its hits shows its error; the next search finds', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    app.server.controls.addFault({
+      method: 'POST',
+      path: 'search',
+      body: { data: { first: { id: 1 } }, meta: { current_page: 1 }, links: { next: null } },
+      times: 1,
+    });
+    const box = page.getByPlaceholder('Search');
+    await box.fill('naps');
+    await box.press('Enter');
+    await byTestId(page, 'page-error').getByText('Something went wrong').waitFor();
+    assert.equal(await box.inputValue(), 'naps');
+
+    // A word of a seeded subject, so the server has hits for it.
+    const word = subjectOf(SEED_FACTS.bigThreadId)
+      .split(' ')
+      .sort((x, y) => y.length - x.length)[0];
+    await box.fill(word);
+    await box.press('Enter');
+    await byTestId(page, 'search-hit').waitFor();
+    assert.deepEqual(crashes(errors), []);
+    await page.close();
+  });
+
+  it('a render error that reaches the outermost boundary shows the error screen with its ways on', async () => {
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO);
+    await visibleCards(page).first().waitFor();
+    // The account record's username drawn as text: an object there fails the report form's
+    // drawing, and nothing between the form and the root catches it.
+    app.server.controls.addFault({
+      method: 'GET',
+      path: 'user',
+      body: {
+        data: {
+          id: SEED_ACCOUNTS.demo.id,
+          email: DEMO.email,
+          active_username: { name: 'demo' },
+          has_verified_email: true,
+          has_set_password: true,
+          has_premium_subscription: false,
+          talk_status: 'active',
+        },
+      },
+    });
+    await navigateInApp(page, `/report?threadId=${SEED_FACTS.bigThreadId}`);
+    const rootError = byTestId(page, 'screen-RootError');
+    await rootError.waitFor({ timeout: 20000 });
+    await rootError.getByText('Something went wrong').waitFor();
+    await screenshot(page, 'bad-answer-root-error');
+    // "Try again" draws the app afresh where the failure happened; the record is still wrong
+    // (it is cached), so the screen fails again and the error screen is back, not a blank page.
+    const shown = await rootError.elementHandle();
+    await byTestId(page, 'root-error-retry').click();
+    await page.waitForFunction((node) => !node?.isConnected, shown);
+    await rootError.getByText('Go to the start page').waitFor();
+    app.server.controls.clearFaults();
+    await byTestId(page, 'root-error-home').click();
+    await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/landing');
+    await byTestId(page, 'screen-RootError').waitFor({ state: 'detached' });
+    await expectScreen(page, 'Landing');
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('pageerror') && !/Objects are not valid/.test(e)),
+      [],
+    );
     await page.close();
   });
 });
