@@ -3,7 +3,7 @@ import type { ThreadRecord } from '../records';
 
 import { apiClient } from './apiClient';
 import type { CursorPage } from './envelope';
-import { checkedPage, isThread } from './recordChecks';
+import { checkedPage } from './recordChecks';
 
 type Cursor = string | number;
 type QueryKey = readonly unknown[];
@@ -14,9 +14,9 @@ export type FeedRequest = { pageParam: Cursor; queryKey: QueryKey };
 
 /** The body as sent, with its readable threads, each thread tagged with the key of the list it was loaded into. */
 async function feedPage(path: string, { pageParam, queryKey }: FeedRequest): Promise<FeedPage> {
-  const page = checkedPage<ThreadRecord>(
+  const page = await checkedPage<ThreadRecord>(
     await apiClient.get<unknown>(path, { params: { cursor: pageParam } }),
-    isThread,
+    'thread',
   );
   return { ...page, data: page.data.map((thread) => ({ ...thread, queryKey })) };
 }

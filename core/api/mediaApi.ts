@@ -7,23 +7,16 @@ import type {
 } from '../records/mediaRecords';
 
 import { apiClient } from './apiClient';
-import {
-  checkedData,
-  checkedItems,
-  isEmoticon,
-  isGifResult,
-  isOpenGraph,
-  isUploadedImage,
-} from './recordChecks';
+import { checkedData, checkedItems } from './recordChecks';
 
 export async function getTrendingGifs(): Promise<GifResultRecord[]> {
-  return checkedItems(await apiClient.get<unknown>('talk/media/gifs/trending'), isGifResult);
+  return checkedItems(await apiClient.get<unknown>('talk/media/gifs/trending'), 'gifResult');
 }
 
 export async function queryGif({ query }: { query: string }): Promise<GifResultRecord[]> {
   return checkedItems(
     await apiClient.get<unknown>('talk/media/gifs/search', { params: { term: query } }),
-    isGifResult,
+    'gifResult',
   );
 }
 
@@ -33,17 +26,17 @@ export async function uploadImage(form: FormData): Promise<UploadedImageRecord[]
     await apiClient.post<unknown>('talk/media/images', form, {
       headers: { 'Content-Type': 'multipart/form-data', accept: 'application/json' },
     }),
-    isUploadedImage,
+    'uploadedImage',
   );
 }
 
 export async function getRichPreviewData({ url }: { url: string }): Promise<RichPreviewRecord> {
   return checkedData(
     await apiClient.get<unknown>('talk/media/open-graph', { params: { url } }),
-    isOpenGraph,
+    'openGraph',
   );
 }
 
 export async function getAllEmojis(): Promise<EmoticonRecord[]> {
-  return checkedItems(await apiClient.get<unknown>('talk/media/emoticons'), isEmoticon);
+  return checkedItems(await apiClient.get<unknown>('talk/media/emoticons'), 'emoticon');
 }

@@ -23,13 +23,6 @@ import {
   checkedItems,
   checkedPage,
   checkedRevisionPage,
-  isCreatedPost,
-  isHiddenThread,
-  isParticipant,
-  isPostBody,
-  isReaction,
-  isReply,
-  isThread,
 } from './recordChecks';
 
 type Id = string | number;
@@ -176,7 +169,7 @@ const replyPath = (threadId: Id, replyId: Id) =>
   apiPath`talk/threads/${numericId(threadId)}/replies/${numericId(replyId)}`;
 
 export async function getThread({ threadId }: { threadId: Id }): Promise<ThreadRecord> {
-  return checkedData<ThreadRecord>(await apiClient.get<unknown>(threadPath(threadId)), isThread);
+  return checkedData<ThreadRecord>(await apiClient.get<unknown>(threadPath(threadId)), 'thread');
 }
 
 /** "batch" asks for the page around the target (1), below (2) or above (0). */
@@ -215,7 +208,7 @@ export async function getMoreReplies(args: {
 }): Promise<CursorPage<ReplyRecord>> {
   return checkedPage<ReplyRecord>(
     await apiClient.get<unknown>(`${threadPath(args.threadId)}/replies?${repliesQuery(args)}`),
-    isReply,
+    'reply',
   );
 }
 
@@ -234,7 +227,7 @@ export async function getMoreRepliesByUser({
     await apiClient.get<unknown>(apiPath`talk/threads/${numericId(id)}/replies/user/${username}`, {
       params: { 'order-by': orderBy, cursor: pageParam },
     }),
-    isReply,
+    'reply',
   );
 }
 
@@ -247,7 +240,7 @@ export async function getRepliesByUser({
 }): Promise<ReplyRecord[]> {
   return checkedItems<ReplyRecord>(
     await apiClient.get<unknown>(apiPath`talk/threads/${numericId(id)}/replies/user/${username}`),
-    isReply,
+    'reply',
   );
 }
 
@@ -262,21 +255,21 @@ export async function getReply(threadId: Id, replyId: Id): Promise<unknown> {
 export async function getThreadParticipants(threadId: Id): Promise<ParticipantRecord[]> {
   return checkedItems<ParticipantRecord>(
     await apiClient.get<unknown>(`${threadPath(threadId)}/participants`),
-    isParticipant,
+    'participant',
   );
 }
 
 export async function createThead(body: NewThreadBody): Promise<ThreadRecord> {
   return checkedData<ThreadRecord>(
     await apiClient.post<unknown>('talk/threads', body),
-    isCreatedPost,
+    'createdPost',
   );
 }
 
 export async function createPreview(body: ThreadPreviewBody): Promise<PreviewBodyRecord> {
   return checkedData<PreviewBodyRecord>(
     await apiClient.post<unknown>('talk/threads/preview', body),
-    isPostBody,
+    'postBody',
   );
 }
 
@@ -293,7 +286,7 @@ export async function createReply({
 }): Promise<ReplyRecord> {
   return checkedData<ReplyRecord>(
     await apiClient.post<unknown>(`${threadPath(id)}/replies`, body),
-    isCreatedPost,
+    'createdPost',
   );
 }
 
@@ -306,7 +299,7 @@ export async function postReplyPreview({
 }): Promise<PreviewBodyRecord> {
   return checkedData<PreviewBodyRecord>(
     await apiClient.post<unknown>(`${threadPath(id)}/replies/preview`, body),
-    isPostBody,
+    'postBody',
   );
 }
 
@@ -327,7 +320,7 @@ export async function unhideThread({ id }: { id: Id }): Promise<unknown> {
 }
 
 export async function getHiddenThreads(): Promise<HiddenThreadRecord[]> {
-  return checkedItems(await apiClient.get<unknown>('talk/threads/hidden'), isHiddenThread);
+  return checkedItems(await apiClient.get<unknown>('talk/threads/hidden'), 'hiddenThread');
 }
 
 export async function getMoreHiddenThreads({
@@ -415,7 +408,7 @@ export async function getThreadReactions({
 }): Promise<ReactionRecord[]> {
   return checkedItems(
     await apiClient.get<unknown>(`${threadPath(threadId)}/reactions`),
-    isReaction,
+    'reaction',
   );
 }
 
@@ -425,12 +418,12 @@ export async function getReplyReactions({
 }: ReplyRef): Promise<ReactionRecord[]> {
   return checkedItems(
     await apiClient.get<unknown>(`${replyPath(threadId, replyId)}/reactions`),
-    isReaction,
+    'reaction',
   );
 }
 
 export async function getEditThread(threadId: Id): Promise<EditBodyRecord> {
-  return checkedData(await apiClient.get<unknown>(`${threadPath(threadId)}/edit`), isPostBody);
+  return checkedData(await apiClient.get<unknown>(`${threadPath(threadId)}/edit`), 'postBody');
 }
 
 export async function updateThread({
@@ -450,7 +443,7 @@ export async function getThreadEditHistory(threadId: Id): Promise<RevisionPage> 
 export async function getEditReply(threadId: Id, replyId: Id): Promise<EditBodyRecord> {
   return checkedData(
     await apiClient.get<unknown>(`${replyPath(threadId, replyId)}/edit`),
-    isPostBody,
+    'postBody',
   );
 }
 
@@ -475,7 +468,7 @@ export async function getTrending(cursor?: Cursor | null): Promise<CursorPage<Th
       'feeds/trending/more',
       cursor ? { params: { cursor } } : undefined,
     ),
-    isThread,
+    'thread',
   );
 }
 
@@ -486,6 +479,6 @@ export async function getMoreTrending({
 }): Promise<CursorPage<ThreadRecord>> {
   return checkedPage(
     await apiClient.get<unknown>('feeds/trending/more', { params: { cursor: pageParam } }),
-    isThread,
+    'thread',
   );
 }

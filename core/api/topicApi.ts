@@ -4,14 +4,7 @@ import type { CategoryRecord, ThreadRecord, TopicRecord } from '../records';
 import { apiClient } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, numericId } from './paths';
-import {
-  checkedCategories,
-  checkedData,
-  checkedItems,
-  checkedPage,
-  isThread,
-  isTopic,
-} from './recordChecks';
+import { checkedCategories, checkedData, checkedItems, checkedPage } from './recordChecks';
 
 type Id = string | number;
 type Cursor = string | number;
@@ -25,7 +18,7 @@ export async function getAllWithCategories(): Promise<CategoryRecord[]> {
 }
 
 export async function getTopic({ topicId }: { topicId: Id }): Promise<TopicRecord> {
-  return checkedData<TopicRecord>(await apiClient.get<unknown>(topicPath(topicId)), isTopic);
+  return checkedData<TopicRecord>(await apiClient.get<unknown>(topicPath(topicId)), 'topic');
 }
 
 /** Each thread is tagged with the key of the list it came from. */
@@ -40,11 +33,11 @@ export async function getTopicThreads({
   queryKey: QueryKey;
   orderBy: string;
 }): Promise<CursorPage<ThreadRecord>> {
-  const page = checkedPage<ThreadRecord>(
+  const page = await checkedPage<ThreadRecord>(
     await apiClient.get<unknown>(`${topicPath(topicId)}/threads`, {
       params: { 'order-by': orderBy, cursor: pageParam },
     }),
-    isThread,
+    'thread',
   );
   return { ...page, data: page.data.map((thread) => ({ ...thread, queryKey })) };
 }
@@ -60,13 +53,13 @@ export async function unfollowTopic({ topicId }: { topicId: Id }): Promise<Respo
 }
 
 export async function getAll(): Promise<TopicRecord[]> {
-  return checkedItems<TopicRecord>(await apiClient.get<unknown>('talk/topics'), isTopic);
+  return checkedItems<TopicRecord>(await apiClient.get<unknown>('talk/topics'), 'topic');
 }
 
 export async function getFollowedTopics(): Promise<TopicRecord[]> {
   return checkedItems<TopicRecord>(
     await apiClient.get<unknown>('talk/topics', { params: { following: true } }),
-    isTopic,
+    'topic',
   );
 }
 

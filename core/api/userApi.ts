@@ -16,8 +16,6 @@ import {
   checkedPage,
   checkedRecord,
   checkedUser,
-  isSavedItem,
-  isUsername,
   knownFields,
   PUSH_PREFERENCES_SHAPE,
   TALK_PREFERENCES_SHAPE,
@@ -34,7 +32,7 @@ export async function getMe(): Promise<UserRecord> {
 }
 
 export async function getUsernames(): Promise<UsernameRecord[]> {
-  return checkedItems<UsernameRecord>(await apiClient.get<unknown>('user/usernames'), isUsername);
+  return checkedItems<UsernameRecord>(await apiClient.get<unknown>('user/usernames'), 'username');
 }
 
 /** The whole body: callers test `status` for 200 or 201. */
@@ -134,11 +132,11 @@ async function savedItemsPage(
   pageParam: Cursor,
   queryKey: QueryKey,
 ): Promise<CursorPage<SavedItemRecord>> {
-  const page = checkedPage<SavedItemRecord>(
+  const page = await checkedPage<SavedItemRecord>(
     await apiClient.get<unknown>(apiPath`user/saved-items/threads/${kind}`, {
       params: { cursor: pageParam, 'order-by': 'freshest' },
     }),
-    isSavedItem,
+    'savedItem',
   );
   return withQueryKey(page, queryKey);
 }
@@ -166,7 +164,7 @@ export async function getMoreWatching({
 export async function getImOn(): Promise<SavedItemRecord[]> {
   return checkedItems<SavedItemRecord>(
     await apiClient.get<unknown>('user/saved-items/threads/im-on'),
-    isSavedItem,
+    'savedItem',
   );
 }
 
