@@ -8,8 +8,6 @@
 // every script the page had asked for when the screen was drawn; times and long tasks run from the navigation, the
 // press or the submit to the screen being drawn; the heap is read after a
 // forced GC. The bare app has one screen, so every row compares with it.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,11 +17,11 @@ import { DEMO_EMAIL, DEMO_PASSWORD, startServer } from '../dev-server/server';
 import { launchBrowser } from '../e2e/harness';
 import { largestModules, weigh } from '../e2e/pageWeight';
 
+import { BARE_DIST, ensureBareBuild } from './bareApp';
+
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
-const BARE_SRC = path.join(ROOT, 'bench', 'bare');
 const OUT = path.join(ROOT, 'bench', 'out');
-const BARE_DIST = path.join(OUT, 'bare-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Another build of the app (an older commit's dist/) measured in the same loop.
 const COMPARE_DIST = process.env.BENCH_COMPARE_DIST
@@ -43,28 +41,6 @@ type Sample = {
   scripts: string[];
 };
 type Row = 'first screen' | 'login form' | 'signed in';
-
-/** Builds the bare app when its sources or the lockfile changed. */
-function ensureBareBuild() {
-  const hash = createHash('sha256');
-  const files = ['package.json', 'app.config.ts', 'babel.config.js', 'metro.config.js'];
-  for (const name of [
-    ...files,
-    ...fs.readdirSync(path.join(BARE_SRC, 'routes')).map((f) => `routes/${f}`),
-  ])
-    hash.update(name).update(fs.readFileSync(path.join(BARE_SRC, name)));
-  hash.update(fs.readFileSync(path.join(ROOT, 'package-lock.json')));
-  const stamp = hash.digest('hex');
-  const stampFile = path.join(BARE_DIST, '.source-stamp');
-  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', BARE_DIST],
-    { cwd: BARE_SRC, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
-  );
-  if (result.status !== 0) throw new Error('bare app export failed');
-  fs.writeFileSync(stampFile, stamp);
-}
 
 // In the page from its first script: when each watched screen is first in the
 // document, the long tasks, and the time of the last click.

@@ -1,13 +1,20 @@
 // The long thread in Chromium at 4x slowed CPU: the time from opening a link to
 // a reply deep in it until that reply is drawn in place, the share of frames over
 // 16.7 ms while scrolling through 500 replies, and the JS heap while paging on.
+// The frames are also counted, in the same run, on the bare app's plain
+// recycling list of the same replies (bench/bare/routes/replies.tsx): headless
+// Chromium drops frames even standing still, so that list is the floor.
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { SEED_FACTS } from '../dev-server/seed';
 import { startServer } from '../dev-server/server';
 import { launchBrowser } from '../e2e/harness';
 import { navigateInApp, signIn } from '../e2e/signIn';
+
+import { BARE_DIST, ensureBareBuild } from './bareApp';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -38,6 +45,60 @@ const START_FRAMES = `(() => {
 })()`;
 const STOP_FRAMES = `(() => { window.__on = false; return window.__frameTimes; })()`;
 
+type Frames = { frames: number; over16ms: number; share: number | null };
+
+const frameShare = (times: number[]): Frames => {
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const slow = gaps.filter((g) => g > 16.7).length;
+  return { frames: gaps.length, over16ms: slow, share: gaps.length ? slow / gaps.length : null };
+};
+
+/** Frames standing still for 3 s. */
+async function idleFrames(page: Page): Promise<Frames> {
+  await page.evaluate(START_FRAMES);
+  await page.waitForTimeout(3000);
+  return frameShare((await page.evaluate(STOP_FRAMES)) as number[]);
+}
+
+/** Wheels down from the target until 500 replies have gone by; the frames meanwhile. */
+async function scrollFrames(page: Page): Promise<Frames & { scrolled: number }> {
+  const box = (await page.locator('[data-testid="replies-list"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(START_FRAMES);
+  const scrollStart = Date.now();
+  // Reading the rows costs layout work, so the position is read only now and then.
+  for (let i = 0; i < 3000; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+    if (i % 25 !== 24) continue;
+    const top = (await page.evaluate(TOP_REPLY)) as number | null;
+    if (top !== null && top >= TARGET + 500) break;
+    if (Date.now() - scrollStart > 240000) break;
+  }
+  const frames = frameShare((await page.evaluate(STOP_FRAMES)) as number[]);
+  return { ...frames, scrolled: ((await page.evaluate(TOP_REPLY)) as number) - TARGET };
+}
+
+/** The bare list of the same replies, opened at the target: its frames standing and scrolling. */
+async function bareFloor(browser: Browser) {
+  ensureBareBuild();
+  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot: BARE_DIST });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${server.url.replace(/\/$/, '')}/replies?thread=${BIG}&reply=${TARGET}`);
+    await page.waitForFunction(`${TOP_REPLY} === ${TARGET}`, null, { timeout: 120000 });
+    const idle = await idleFrames(page);
+    const scroll = await scrollFrames(page);
+    return { idle, scroll };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 async function main() {
   const server = await startServer({
     port: 0,
@@ -62,34 +123,16 @@ async function main() {
     result.landingMs = Date.now() - started;
 
     // The floor: frames of the same page standing still.
-    await page.evaluate(START_FRAMES);
-    await page.waitForTimeout(3000);
-    const idle = (await page.evaluate(STOP_FRAMES)) as number[];
-    const idleGaps = idle.slice(1).map((t, i) => t - idle[i]);
-    result.idleFrames = idleGaps.length;
-    result.idleFramesOver16ms = idleGaps.filter((g) => g > 16.7).length;
+    const idle = await idleFrames(page);
+    result.idleFrames = idle.frames;
+    result.idleFramesOver16ms = idle.over16ms;
 
     // 2. Scrolling down through 500 replies.
-    const box = (await page.locator('[data-testid="replies-list"]').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(START_FRAMES);
-    const scrollStart = Date.now();
-    // Reading the rows costs layout work, so the position is read only now and then.
-    for (let i = 0; i < 3000; i++) {
-      await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(16);
-      if (i % 25 !== 24) continue;
-      const top = (await page.evaluate(TOP_REPLY)) as number | null;
-      if (top !== null && top >= TARGET + 500) break;
-      if (Date.now() - scrollStart > 240000) break;
-    }
-    const times = (await page.evaluate(STOP_FRAMES)) as number[];
-    const gaps = times.slice(1).map((t, i) => t - times[i]);
-    const slow = gaps.filter((g) => g > 16.7).length;
-    result.scrollFrames = gaps.length;
-    result.framesOver16ms = slow;
-    result.framesOver16msShare = gaps.length ? slow / gaps.length : null;
-    result.repliesScrolled = ((await page.evaluate(TOP_REPLY)) as number) - TARGET;
+    const scroll = await scrollFrames(page);
+    result.scrollFrames = scroll.frames;
+    result.framesOver16ms = scroll.over16ms;
+    result.framesOver16msShare = scroll.share;
+    result.repliesScrolled = scroll.scrolled;
 
     // 3. The heap while paging on: measured after a collection every 10 pages.
     const pages = () =>
@@ -111,12 +154,16 @@ async function main() {
       }
     }
     result.heapWhilePaging = heap;
+    // 4. The same scroll on the bare list, in the same browser.
+    result.bare = await bareFloor(browser);
   } finally {
     await browser.close();
     await server.close();
   }
   fs.mkdirSync(OUT, { recursive: true });
   fs.writeFileSync(path.join(OUT, 'thread.json'), JSON.stringify(result, null, 2));
+  const bare = result.bare as { idle: Frames; scroll: Frames & { scrolled: number } };
+  const pct = (share: number | null) => `${((share ?? 0) * 100).toFixed(1)}%`;
   console.table({
     'link to target drawn, 4x CPU': { value: `${result.landingMs} ms` },
     'frames over 16.7 ms, 500 replies, 4x CPU': {
@@ -126,6 +173,17 @@ async function main() {
     },
     'frames over 16.7 ms standing still, 4x CPU': {
       value: `${result.idleFramesOver16ms} of ${result.idleFrames}`,
+    },
+    'bare list: frames over 16.7 ms, 500 replies': {
+      value: `${bare.scroll.over16ms} of ${bare.scroll.frames} (${pct(bare.scroll.share)}) over ${bare.scroll.scrolled} replies`,
+    },
+    'bare list: frames over 16.7 ms standing still': {
+      value: `${bare.idle.over16ms} of ${bare.idle.frames} (${pct(bare.idle.share)})`,
+    },
+    'slow-frame share scrolling, app / bare list': {
+      value: bare.scroll.share
+        ? (Number(result.framesOver16msShare ?? 0) / bare.scroll.share).toFixed(2)
+        : 'n/a',
     },
     'JS heap every 10 pages (MiB)': {
       value: (result.heapWhilePaging as { pages: number; usedMiB: number }[])
