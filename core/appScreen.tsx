@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { PageLoader } from '../kit/states/PageLoader';
 
@@ -8,7 +8,12 @@ type SignInScreens = typeof import('./signInScreens');
 type Screens = SignInScreens & typeof import('./appScreens');
 export type AppScreenName = keyof Screens;
 
-export type AppScreenOptions = {
+export type AppScreenOptions<G extends string = ScreenGroup> = {
+  /**
+   * The group of screens the screen's next step leads to, fetched once the
+   * screen is drawn (not before: the screen itself must not wait for it).
+   */
+  next?: G;
   /**
    * Draw nothing until a member is signed in or the routing gate has run. For
    * the start page, which a signed-out start at "/" mounts only to be sent to
@@ -60,8 +65,15 @@ export function screenLoader<G extends string, N extends string>(
    * first use and shows the page spinner until it has arrived. Not for layouts:
    * their navigator must be drawn at once.
    */
-  function appScreen(name: N, options: AppScreenOptions = {}): ComponentType {
+  /** Once drawn (its boundary's content committed), fetches the next group. */
+  function FetchNext({ group }: { group: G }) {
+    useEffect(() => preload(group), [group]);
+    return null;
+  }
+
+  function appScreen(name: N, options: AppScreenOptions<G> = {}): ComponentType {
     const group = groupOf(name);
+    const next = options.next === undefined ? null : <FetchNext group={options.next} />;
     const Lazy = lazy(() =>
       loadGroup(group).then((screens) => ({ default: screens[name] as ComponentType })),
     );
@@ -72,10 +84,17 @@ export function screenLoader<G extends string, N extends string>(
       // so a drawn screen is never swapped for another element and remounted.
       const [Loaded] = useState(() => loaded.get(group)?.[name] as ComponentType | undefined);
       if (!canDraw) return null;
-      if (Loaded) return <Loaded />;
+      if (Loaded)
+        return (
+          <>
+            <Loaded />
+            {next}
+          </>
+        );
       return (
         <Suspense fallback={<PageLoader />}>
           <Lazy />
+          {next}
         </Suspense>
       );
     }
@@ -113,8 +132,10 @@ const appScreens = screenLoader<ScreenGroup, AppScreenName>(
   screenGroupOf,
 );
 
-export const appScreen: (name: AppScreenName, options?: AppScreenOptions) => ComponentType =
-  appScreens.appScreen;
+export const appScreen: (
+  name: AppScreenName,
+  options?: AppScreenOptions<ScreenGroup>,
+) => ComponentType = appScreens.appScreen;
 
 /** Fetches one group's screens ahead of the tap that needs them. */
 export const preloadScreens: (group: ScreenGroup) => void = appScreens.preload;

@@ -1,8 +1,6 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { preloadScreens } from '../../core/appScreen';
 import { KeyboardView } from '../../kit/bars/KeyboardView';
 import { StyledStatusBar } from '../../kit/bars/StyledStatusBar';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
@@ -24,11 +22,6 @@ const aboutYouHeader = header({ backURL: true });
 /** The stack of sign-in and onboarding forms, sharing one address and password. */
 export function AuthLayout() {
   const colors = useThemeColors();
-  // A sent form leads into the app (the start page, or onboarding after "Register"): fetch
-  // those screens while the visitor types.
-  useEffect(() => {
-    preloadScreens('app');
-  }, []);
   return (
     <AuthProvider>
       <KeyboardView flex>

@@ -169,4 +169,21 @@ describe('appScreen', () => {
     expect(screen.queryByTestId('page-loader')).toBeNull();
     expect(loads).toEqual({ count: 0, forms: 1 });
   });
+
+  it('fetches the group the next step needs once the screen is drawn, not while it loads', async () => {
+    const { appScreen, loads, arrive } = countingLoader();
+    const Login = appScreen('Login', { next: 'app' });
+    render(<Login />);
+    await settle();
+    expect(screen.getByTestId('page-loader')).toBeTruthy();
+    expect(loads).toEqual({ count: 0, forms: 1 });
+    await arrive();
+    expect(await screen.findByText('Login drawn')).toBeTruthy();
+    await settle();
+    expect(loads).toEqual({ count: 1, forms: 1 });
+    // A screen of the app group drawn afterwards needs no download.
+    const Home = appScreen('Home');
+    render(<Home />);
+    expect(screen.getByText('Home drawn')).toBeTruthy();
+  });
 });
