@@ -4,6 +4,7 @@
 // The frames are also counted, in the same run, on the bare app's plain
 // recycling list of the same replies (bench/bare/routes/replies.tsx): headless
 // Chromium drops frames even standing still, so that list is the floor.
+// BENCH_COMPARE_DIST=<an older dist> measures that build too, in the same run.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +23,10 @@ const BIG = SEED_FACTS.bigThreadId;
 const TARGET = SEED_FACTS.firstReplyId + 1000;
 // Fewer pages make a quicker run while trying something out.
 const HEAP_PAGES = Number(process.env.THREAD_BENCH_PAGES ?? 50);
+// Another build of the app (an older commit's dist/) measured in the same run.
+const COMPARE_DIST = process.env.BENCH_COMPARE_DIST
+  ? path.resolve(process.env.BENCH_COMPARE_DIST)
+  : null;
 
 // Scripts run in the page as text, so the bench's compiler adds nothing to them.
 const TOP_REPLY = `(() => {
@@ -99,19 +104,24 @@ async function bareFloor(browser: Browser) {
   }
 }
 
-async function main() {
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    webRoot: path.join(ROOT, 'dist'),
-    testControls: true,
-  });
+type BuildResult = {
+  landingMs: number;
+  idle: Frames;
+  scroll: Frames & { scrolled: number };
+  heapWhilePaging?: { pages: number; usedMiB: number }[];
+};
+
+/** One build of the app: the deep link, the frames standing and scrolling, and (if asked) the heap. */
+async function measureBuild(
+  browser: Browser,
+  webRoot: string,
+  withHeap: boolean,
+): Promise<BuildResult> {
+  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot, testControls: true });
   const base = server.url.replace(/\/$/, '');
-  const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const result: Record<string, unknown> = { cpuThrottling: 4, thread: BIG, target: TARGET };
   try {
+    const page = await context.newPage();
     await signIn(page, base, { email: 'demo@example.test', password: 'Demo-pass1' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -120,19 +130,12 @@ async function main() {
     const started = Date.now();
     await navigateInApp(page, `/thread/${BIG}?reply=${TARGET}`);
     await page.waitForFunction(`${TOP_REPLY} === ${TARGET}`, null, { timeout: 60000 });
-    result.landingMs = Date.now() - started;
+    const landingMs = Date.now() - started;
 
-    // The floor: frames of the same page standing still.
+    // The floor: frames of the same page standing still; then scrolling down through 500 replies.
     const idle = await idleFrames(page);
-    result.idleFrames = idle.frames;
-    result.idleFramesOver16ms = idle.over16ms;
-
-    // 2. Scrolling down through 500 replies.
     const scroll = await scrollFrames(page);
-    result.scrollFrames = scroll.frames;
-    result.framesOver16ms = scroll.over16ms;
-    result.framesOver16msShare = scroll.share;
-    result.repliesScrolled = scroll.scrolled;
+    if (!withHeap) return { landingMs, idle, scroll };
 
     // 3. The heap while paging on: measured after a collection every 10 pages.
     const pages = () =>
@@ -153,44 +156,68 @@ async function main() {
         heap.push({ pages: done, usedMiB: Math.round((usage.usedSize / 1048576) * 10) / 10 });
       }
     }
-    result.heapWhilePaging = heap;
-    // 4. The same scroll on the bare list, in the same browser.
-    result.bare = await bareFloor(browser);
+    return { landingMs, idle, scroll, heapWhilePaging: heap };
   } finally {
-    await browser.close();
+    await context.close();
     await server.close();
   }
+}
+
+async function main() {
+  const browser = await launchBrowser();
+  const result: Record<string, unknown> = { cpuThrottling: 4, thread: BIG, target: TARGET };
+  let app: BuildResult;
+  let compared: BuildResult | null = null;
+  let bare: { idle: Frames; scroll: Frames & { scrolled: number } };
+  try {
+    app = await measureBuild(browser, path.join(ROOT, 'dist'), true);
+    if (COMPARE_DIST) compared = await measureBuild(browser, COMPARE_DIST, false);
+    // The same scroll on the bare list, in the same browser.
+    bare = await bareFloor(browser);
+  } finally {
+    await browser.close();
+  }
+  Object.assign(result, { app, compared, bare });
   fs.mkdirSync(OUT, { recursive: true });
   fs.writeFileSync(path.join(OUT, 'thread.json'), JSON.stringify(result, null, 2));
-  const bare = result.bare as { idle: Frames; scroll: Frames & { scrolled: number } };
+
   const pct = (share: number | null) => `${((share ?? 0) * 100).toFixed(1)}%`;
-  console.table({
-    'link to target drawn, 4x CPU': { value: `${result.landingMs} ms` },
-    'frames over 16.7 ms, 500 replies, 4x CPU': {
-      value: `${result.framesOver16ms} of ${result.scrollFrames} (${(
-        Number(result.framesOver16msShare ?? 0) * 100
-      ).toFixed(1)}%) over ${result.repliesScrolled} replies`,
-    },
-    'frames over 16.7 ms standing still, 4x CPU': {
-      value: `${result.idleFramesOver16ms} of ${result.idleFrames}`,
-    },
-    'bare list: frames over 16.7 ms, 500 replies': {
-      value: `${bare.scroll.over16ms} of ${bare.scroll.frames} (${pct(bare.scroll.share)}) over ${bare.scroll.scrolled} replies`,
-    },
-    'bare list: frames over 16.7 ms standing still': {
-      value: `${bare.idle.over16ms} of ${bare.idle.frames} (${pct(bare.idle.share)})`,
-    },
-    'slow-frame share scrolling, app / bare list': {
-      value: bare.scroll.share
-        ? (Number(result.framesOver16msShare ?? 0) / bare.scroll.share).toFixed(2)
-        : 'n/a',
-    },
-    'JS heap every 10 pages (MiB)': {
-      value: (result.heapWhilePaging as { pages: number; usedMiB: number }[])
-        .map((h) => `${h.pages}: ${h.usedMiB}`)
-        .join(', '),
-    },
-  });
+  const frames = (f: Frames) => `${f.over16ms} of ${f.frames} (${pct(f.share)})`;
+  const column = (r: BuildResult | null, b: typeof bare) =>
+    r === null
+      ? null
+      : {
+          'link to target drawn': `${r.landingMs} ms`,
+          'frames over 16.7 ms, 500 replies': `${frames(r.scroll)} over ${r.scroll.scrolled} replies`,
+          'frames over 16.7 ms standing still': frames(r.idle),
+          'slow-frame share scrolling / bare list': b.scroll.share
+            ? ((r.scroll.share ?? 0) / b.scroll.share).toFixed(2)
+            : 'n/a',
+          'JS heap every 10 pages (MiB)': r.heapWhilePaging
+            ? r.heapWhilePaging.map((h) => `${h.pages}: ${h.usedMiB}`).join(', ')
+            : '-',
+        };
+  const rows: Record<string, Record<string, string>> = {};
+  const columns: [string, Record<string, string> | null][] = [
+    ['app', column(app, bare)],
+    ['compared build', column(compared, bare)],
+    [
+      'bare list',
+      {
+        'link to target drawn': '-',
+        'frames over 16.7 ms, 500 replies': `${frames(bare.scroll)} over ${bare.scroll.scrolled} replies`,
+        'frames over 16.7 ms standing still': frames(bare.idle),
+        'slow-frame share scrolling / bare list': '1.00',
+        'JS heap every 10 pages (MiB)': '-',
+      },
+    ],
+  ];
+  for (const [label, values] of columns) {
+    if (!values) continue;
+    for (const [row, value] of Object.entries(values)) (rows[row] ??= {})[label] = value;
+  }
+  console.log(`Thread ${BIG}, link to reply ${TARGET}, 4x CPU, 412 x 915.`);
+  console.table(rows);
 }
 
 main().catch((error) => {
