@@ -21,6 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
 const BIG = SEED_FACTS.bigThreadId;
 const TARGET = SEED_FACTS.firstReplyId + 1000;
+const FIRST = SEED_FACTS.firstReplyId;
 // Fewer pages make a quicker run while trying something out.
 const HEAP_PAGES = Number(process.env.THREAD_BENCH_PAGES ?? 50);
 // Another build of the app (an older commit's dist/) measured in the same run.
@@ -137,7 +138,10 @@ async function measureBuild(
     const scroll = await scrollFrames(page);
     if (!withHeap) return { landingMs, idle, scroll };
 
-    // 3. The heap while paging on: measured after a collection every 10 pages.
+    // 3. The heap while paging on, measured after a collection every 10 pages: from the
+    // thread's first reply, as from the target only about 30 pages are left.
+    await navigateInApp(page, `/thread/${BIG}?reply=${FIRST}`);
+    await page.waitForFunction(`${TOP_REPLY} === ${FIRST}`, null, { timeout: 60000 });
     const pages = () =>
       server.controls
         .requests()
