@@ -48,7 +48,10 @@ export type AppHarness = {
   browser: Browser;
   server: Awaited<ReturnType<typeof startServer>>;
   /** A fresh page in its own context, collecting page errors. */
-  newPage: (options?: { colorScheme?: 'light' | 'dark' }) => Promise<TrackedPage>;
+  newPage: (options?: {
+    colorScheme?: 'light' | 'dark';
+    hasTouch?: boolean;
+  }) => Promise<TrackedPage>;
   close: () => Promise<void>;
 };
 
@@ -87,6 +90,7 @@ export async function startApp(): Promise<AppHarness> {
       const context = await browser.newContext({
         colorScheme: options?.colorScheme ?? 'light',
         viewport: { width: 412, height: 915 },
+        hasTouch: options?.hasTouch ?? false,
       });
       contexts.push(context);
       const page = await context.newPage();

@@ -19,6 +19,7 @@ import {
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { useMentionStore } from '../../core/stores/useMentionStore';
 import { showAlert } from '../../kit/alert';
+import { useKeepFocusOnPress } from '../../kit/forms/useKeepFocusOnPress';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { Divider } from '../../kit/primitives/Divider';
 import {
@@ -105,6 +106,7 @@ export function ReplyInputAndroid() {
   const scrollArea = useRef<ScrollView | null>(null);
   const areaHeight = useRef(EDITOR_START_HEIGHT);
   const scroller = useRef<ScrollerHandle | null>(null);
+  const panel = useRef<View>(null);
   const [expandRequest, setExpandRequest] = useState(false);
   const [forcedCollapse, setForcedCollapse] = useState(false);
   const [usernameSheetOpen, setUsernameSheetOpen] = useState(false);
@@ -127,6 +129,7 @@ export function ReplyInputAndroid() {
   const onCreateReply = useSubmitReply(id);
   const { keyboardOpen, keyboardHeight } = useComposerKeyboard();
   const modern = hasModernKeyboardHandling();
+  useKeepFocusOnPress(panel);
 
   // Every delayed step is cancelled when the composer goes.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -358,6 +361,7 @@ export function ReplyInputAndroid() {
     <EditorProvider _scroller={scroller as unknown as ScrollerRef}>
       {typeof mentionQuery === 'string' ? <Mentions keyboardHeight={lift + panelHeight} /> : null}
       <View
+        ref={panel}
         testID="reply-input"
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
         style={{

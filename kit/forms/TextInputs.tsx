@@ -369,7 +369,18 @@ export type AreaProps = Passed & {
   inputRef?: Ref<TextInput>;
 };
 
-/** A multi-line area, `minHeight` tall. */
+const AREA_LINES = 15;
+const AREA_LINE_HEIGHT = 20;
+const AREA_PADDING = 12;
+
+/** The box height for text of this height: from `minHeight` up to 15 lines, then it scrolls inside. */
+function areaHeight(contentHeight: number | null, minHeight: number): number {
+  const most = Math.max(minHeight, AREA_PADDING * 2 + AREA_LINES * AREA_LINE_HEIGHT);
+  const wanted = contentHeight !== null && Number.isFinite(contentHeight) ? contentHeight : 0;
+  return Math.min(most, Math.max(minHeight, Math.ceil(wanted)));
+}
+
+/** A multi-line area, at least `minHeight` tall, growing with its text up to 15 lines. */
 export function Area({
   children,
   value,
@@ -384,12 +395,15 @@ export function Area({
   ...rest
 }: AreaProps) {
   const box = useBox();
+  // The text's own height, padding included, as the text box reports it.
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const height = areaHeight(contentHeight, minHeight);
   return (
     <View
       pointerEvents="box-none"
       style={[
         inputStyles.container(box.theme, { error, editable }),
-        { height: minHeight, maxHeight: undefined, minHeight, alignItems: 'flex-start' },
+        { height, maxHeight: height, minHeight, alignItems: 'flex-start' },
       ]}
     >
       <TextInput
@@ -397,12 +411,23 @@ export function Area({
         value={value}
         onChangeText={(text) => onChange?.(text)}
         onBlur={onBlur}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder={placeholderOf(children)}
         placeholderTextColor={box.placeholderTextColor}
-        style={[box.text, { minHeight, paddingTop: 12, textAlignVertical: 'top' }]}
+        style={[
+          box.text,
+          {
+            height,
+            lineHeight: AREA_LINE_HEIGHT,
+            paddingTop: AREA_PADDING,
+            paddingBottom: AREA_PADDING,
+            textAlignVertical: 'top',
+          },
+        ]}
         autoCapitalize="none"
         multiline
-        numberOfLines={15}
+        numberOfLines={AREA_LINES}
+        scrollEnabled
         editable={editable}
         {...rest}
       />

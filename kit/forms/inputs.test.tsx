@@ -405,3 +405,43 @@ describe('ConfirmPasswordView', () => {
     expect(screen.getByText('Passwords must match')).toBeTruthy();
   });
 });
+
+describe('Area', () => {
+  const heights = () => {
+    const input = screen.getByTestId('area');
+    return {
+      box: StyleSheet.flatten(input.parent!.props.style).height,
+      field: StyleSheet.flatten(input.props.style).height,
+    };
+  };
+  const report = (height: number) =>
+    fireEvent(screen.getByTestId('area'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height } },
+    });
+
+  // 15 lines of 20 with 12 above and below: 324.
+  it.each([
+    ['no report yet', null, 100, 100],
+    ['text shorter than the box', 60, 100, 100],
+    ['eight lines', 184, 100, 184],
+    ['a fraction', 184.4, 100, 185],
+    ['fifteen lines', 324, 100, 324],
+    ['forty lines', 824, 100, 324],
+    ['a taller minimum than fifteen lines', 824, 400, 400],
+  ])(
+    '%s: content %p, minimum %p: box and text box %p high',
+    (_name, content, minHeight, height) => {
+      render(<FormInputs.Area testID="area" value="" minHeight={minHeight} />);
+      if (content !== null) report(content);
+      expect(heights()).toEqual({ box: height, field: height });
+    },
+  );
+
+  it('shrinks back with the text, never below its minimum', () => {
+    render(<FormInputs.Area testID="area" value="" />);
+    report(500);
+    expect(heights().box).toBe(324);
+    report(40);
+    expect(heights().box).toBe(100);
+  });
+});

@@ -31,6 +31,9 @@ import { collapseReplyInput } from './ResetReplyInputPressable';
 import { ThanksCount, showsThanksCount } from './ThanksCount';
 import type { RepliesListHandle } from './ThreadContext';
 
+// The poll box under the card lines up with the card's text.
+const POLL_INSET = { marginHorizontal: AppConstants.GLOBAL_MARGIN };
+
 /** A new thread's poll as its preview draws it. */
 export type PollPreview = { title: string; timestamp: string; votes: string; options: string[] };
 
@@ -154,16 +157,20 @@ export function Post({
         <ImageUnderReview />
       ) : null}
       {!preview && poll && 'options' in poll && showPolls ? (
-        <Vote data={data as ThreadRecord} threadId={data.id} />
+        <View style={POLL_INSET}>
+          <Vote data={data as ThreadRecord} threadId={data.id} />
+        </View>
       ) : null}
       {preview && poll && 'timestamp' in poll ? (
-        <Poll title={poll.title} timestamp={poll.timestamp} votes={poll.votes}>
-          {poll.options.map((option, index) => (
-            <StyledButton key={`${index}:${option}`} outline>
-              {option}
-            </StyledButton>
-          ))}
-        </Poll>
+        <View style={POLL_INSET}>
+          <Poll title={poll.title} timestamp={poll.timestamp} votes={poll.votes}>
+            {poll.options.map((option, index) => (
+              <StyledButton key={`${index}:${option}`} outline>
+                {option}
+              </StyledButton>
+            ))}
+          </Poll>
+        </View>
       ) : null}
     </>
   );
