@@ -195,14 +195,14 @@ export function Topic() {
     <View testID="screen-Topic" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
       <PageHeader>
         {offersOpView ? (
-          <StyledIcon onPress={openViews}>
-            <View testID="topic-view-button" accessibilityLabel="View">
+          <StyledIcon label="View" onPress={openViews}>
+            <View testID="topic-view-button">
               <DefaultIcons name="CELLS" size={20} color="#fff" />
             </View>
           </StyledIcon>
         ) : null}
-        <StyledIcon onPress={openSort}>
-          <View testID="topic-sort-button" accessibilityLabel="Sort">
+        <StyledIcon label="Sort" onPress={openSort}>
+          <View testID="topic-sort-button">
             <HeaderIcons name="SORT" />
           </View>
         </StyledIcon>

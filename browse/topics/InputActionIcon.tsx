@@ -8,15 +8,24 @@ export type InputActionIconProps = {
   onPress?: () => void;
   state?: boolean;
   icon: DefaultIconName;
+  /** What the icon means, for the reader. */
+  label: string;
   testID?: string;
 };
 
 /** A round toggle beside an input; filled while `state` is on. */
-export function InputActionIcon({ onPress, state = false, icon, testID }: InputActionIconProps) {
+export function InputActionIcon({
+  onPress,
+  state = false,
+  icon,
+  label,
+  testID,
+}: InputActionIconProps) {
   const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: state }}
       testID={testID ?? `input-action-${icon}`}
       hitSlop={15}

@@ -38,12 +38,15 @@ export type QuillToolbarProps = {
 
 function ToolButton({
   icon,
+  label,
   onPress,
   greyed = false,
   testID,
   size = 18,
 }: {
   icon: DefaultIconName;
+  /** What the icon means, for the reader. */
+  label: string;
   onPress: () => void;
   greyed?: boolean;
   testID: string;
@@ -53,6 +56,7 @@ function ToolButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: greyed }}
       testID={testID}
       onPress={onPress}
@@ -67,6 +71,13 @@ function ToolButton({
   );
 }
 
+const FORMAT_LABELS = {
+  bold: 'Bold',
+  italic: 'Italic',
+  strike: 'Strikethrough',
+  underline: 'Underline',
+} as const;
+
 /** One text-style toggle, lit while its format is on at the selection. */
 export function ToggleIconButton({ name }: { name: 'bold' | 'italic' | 'strike' | 'underline' }) {
   const { format, isSelected } = useEditor();
@@ -76,6 +87,7 @@ export function ToggleIconButton({ name }: { name: 'bold' | 'italic' | 'strike' 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={FORMAT_LABELS[name]}
       accessibilityState={{ selected }}
       testID={`toolbar-${name}`}
       onPress={() => format(name, !selected)}
@@ -110,11 +122,12 @@ function DefaultOptions({
   const gif = useMediaStore((s) => s.gif);
   return (
     <>
-      <ToolButton icon="EMOJI" testID="toolbar-emoji" onPress={() => select(3)} />
-      <ToolButton icon="TEXT" testID="toolbar-text" onPress={() => select(2)} />
+      <ToolButton icon="EMOJI" label="Emoticons" testID="toolbar-emoji" onPress={() => select(3)} />
+      <ToolButton icon="TEXT" label="Text" testID="toolbar-text" onPress={() => select(2)} />
       {isEdit ? null : (
         <ToolButton
           icon="IMAGE"
+          label="Images"
           testID="toolbar-image"
           greyed={gif !== null}
           onPress={() => {
@@ -125,6 +138,7 @@ function DefaultOptions({
       {mentions ? (
         <ToolButton
           icon="MENTION"
+          label="Mention"
           testID="toolbar-mention"
           onPress={() => registeredEditor()?.openMention()}
         />
@@ -143,6 +157,7 @@ function AttachmentOptions({ isEdit, isThread }: { isEdit: boolean; isThread: bo
       {isEdit ? null : (
         <ToolButton
           icon="GIF"
+          label="GIF"
           testID="toolbar-gif"
           greyed={hasImages}
           onPress={() => {
@@ -152,11 +167,17 @@ function AttachmentOptions({ isEdit, isThread }: { isEdit: boolean; isThread: bo
       )}
       <ToolButton
         icon="LINK"
+        label="Link preview"
         testID="toolbar-link"
         onPress={() => openBottomSheet(<AddRichLink />)}
       />
       {polls ? (
-        <ToolButton icon="POLL" testID="toolbar-poll" onPress={() => router.push('/create-poll')} />
+        <ToolButton
+          icon="POLL"
+          label="Poll"
+          testID="toolbar-poll"
+          onPress={() => router.push('/create-poll')}
+        />
       ) : null}
     </>
   );
@@ -297,6 +318,7 @@ export function QuillToolbar({
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={selected === 0 ? 'Add' : 'Close'}
         testID={selected === 0 ? 'toolbar-add' : 'toolbar-close'}
         onPress={() => changeSelected(selected === 0 ? 1 : 0)}
         style={{

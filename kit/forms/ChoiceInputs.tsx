@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { DefaultIcons } from '../icons/DefaultIcons';
+import { controlState } from '../primitives/controlState';
 import { StyledText } from '../primitives/StyledText';
 import { TOUCH_HOST, touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
@@ -32,7 +33,7 @@ export function RadioItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       hitSlop={{ top: reach, bottom: reach }}
       onPress={() => {
         if (isSelected) return;
@@ -138,6 +139,7 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
           />
         ) : null}
         <Switch
+          accessibilityLabel={typeof children === 'string' ? children : undefined}
           value={value}
           hitSlop={SWITCH_SLOP}
           onValueChange={(next) => onChange?.(next)}

@@ -160,7 +160,7 @@ export function Password({
         passwordRules="required: upper; required: digit; minlength: 8;"
         {...rest}
       />
-      <StyledIcon onPress={toggleRevealed}>
+      <StyledIcon label={revealed ? 'Hide password' : 'Show password'} onPress={toggleRevealed}>
         <DefaultIcons name={revealed ? 'UNWATCH' : 'WATCH'} />
       </StyledIcon>
     </View>
@@ -219,6 +219,7 @@ export function Query({
         autoFocus={autoFocus}
       />
       <StyledIcon
+        label="Clear"
         condition={value !== ''}
         onPress={() => {
           Keyboard.dismiss();

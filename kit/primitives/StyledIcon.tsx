@@ -10,14 +10,17 @@ export type StyledIconProps = {
   children?: ReactNode;
   onPress?: () => void;
   condition?: unknown;
+  /** What the icon means, for the reader: an icon alone gives the button no name. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A pressable frame around an icon, easy to hit: touches count 25 points beyond it. */
-export function StyledIcon({ children, onPress, condition = true, style }: StyledIconProps) {
+export function StyledIcon({ children, onPress, condition = true, label, style }: StyledIconProps) {
   return (
     <StyledPressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       condition={condition}
       hitSlop={ICON_HIT_SLOP}
       onPress={() => onPress?.()}

@@ -24,7 +24,8 @@ export function AnimatedBackdrop({ animatedIndex, style }: BottomSheetBackdropPr
     <GestureDetector gesture={touch}>
       <Animated.View
         testID="sheet-backdrop"
-        accessibilityLabel="Close"
+        // Closes on a touch; the reader uses the sheet's own "Cancel" instead.
+        aria-hidden
         style={[style, { backgroundColor: BACKDROP_COLOUR }, fade]}
       />
     </GestureDetector>

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { DEFAULT_ICONS, type DefaultIconName } from '../icons/iconTables';
+import { controlState } from '../primitives/controlState';
 import { StyledText } from '../primitives/StyledText';
 import { TOUCH_HOST, TouchArea } from '../primitives/TouchArea';
 import { useThemeColors } from '../theme/useActiveTheme';
@@ -37,7 +38,7 @@ export function BottomSheetSelector({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      {...controlState({ disabled, busy: isLoading })}
       testID={`sheet-action-${name}`}
       hitSlop={ROW_SLOP}
       // A press while loading still reaches the caller, which ignores repeats itself.

@@ -121,6 +121,7 @@ export function ImageGallery({
                           <View style={[styles.thumb, { opacity: i === index ? 1 : 0.6 }]}>
                             {uri ? (
                               <Image
+                                accessibilityLabel=""
                                 source={{ uri }}
                                 contentFit="cover"
                                 style={styles.thumbImage}
