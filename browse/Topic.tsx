@@ -256,7 +256,13 @@ function FollowRow({ record }: { record: TopicRecord }) {
         {record.name}
       </StyledText>
       <View style={{ minWidth: 100 }}>
-        <StyledButton small outline={followed} testID="topic-follow-button" onPress={toggleFollow}>
+        <StyledButton
+          small
+          outline={followed}
+          accessibilityLabel={`${followed ? 'Unfollow' : 'Follow'} ${record.name}`}
+          testID="topic-follow-button"
+          onPress={toggleFollow}
+        >
           {followed ? 'Unfollow' : 'Follow'}
         </StyledButton>
       </View>

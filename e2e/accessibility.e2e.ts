@@ -5,6 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+type Role = Parameters<Page['getByRole']>[0];
+
 import { startApp, type AppHarness } from './harness';
 import { SCREEN_TOUR } from './screenTour';
 
@@ -120,5 +122,71 @@ describe('accessibility of the main screens', () => {
       if (unnamed.length > 0) table.push(`${stop.name}: ${unnamed.join('; ')}`);
     }
     assert.deepEqual(table, [], `controls without a name:\n${table.join('\n')}`);
+  });
+
+  // Controls the reader must find by what they do, each in the state the screen is in.
+  const NAMED: Record<
+    string,
+    { role: Role; name: string | RegExp; state?: Record<string, string> }[]
+  > = {
+    login: [
+      { role: 'button', name: 'Back' },
+      { role: 'button', name: 'Show password' },
+      { role: 'button', name: 'Login', state: { 'aria-disabled': 'true' } },
+    ],
+    'home feed': [
+      { role: 'button', name: "Topics you're following" },
+      { role: 'button', name: 'Search' },
+      { role: 'button', name: 'Profile' },
+      { role: 'tab', name: 'Active', state: { 'aria-selected': 'true' } },
+      { role: 'tab', name: 'Watching', state: { 'aria-selected': 'false' } },
+      { role: 'button', name: 'Post options' },
+    ],
+    thread: [
+      { role: 'button', name: /^Back to / },
+      { role: 'button', name: 'Post options' },
+      { role: 'button', name: 'Filter by poster' },
+      { role: 'button', name: 'Flip the order' },
+    ],
+    'post options sheet': [{ role: 'dialog', name: 'Options' }],
+    topics: [
+      { role: 'button', name: 'A-Z' },
+      { role: 'button', name: 'Parenting', state: { 'aria-expanded': 'false' } },
+    ],
+    'topic page': [
+      { role: 'button', name: /^Back to / },
+      { role: 'button', name: 'Sort' },
+      { role: 'button', name: /^(Follow|Unfollow) Chat$/ },
+    ],
+    'search with results': [{ role: 'button', name: 'Advanced Search' }],
+    'new thread': ['Add', 'Emoticons', 'Text', 'Images'].map((name) => ({
+      role: 'button' as const,
+      name,
+    })),
+    preview: [{ role: 'switch', name: 'Don\u2019t show me post previews' }],
+    'Talk settings': [{ role: 'radio', name: /./, state: { 'aria-checked': 'true' } }],
+  };
+
+  it('controls are named by what they do and carry their state', async () => {
+    const { page } = await app.newPage();
+    const missing: string[] = [];
+    for (const stop of SCREEN_TOUR) {
+      await stop.open(page, app.baseUrl);
+      for (const { role, name, state = {} } of NAMED[stop.name] ?? []) {
+        const found = await page
+          .getByRole(role, { name, exact: true })
+          .evaluateAll(
+            (els, wanted) =>
+              els.some(
+                (el) =>
+                  (el as HTMLElement).checkVisibility() &&
+                  Object.entries(wanted).every(([key, value]) => el.getAttribute(key) === value),
+              ),
+            state,
+          );
+        if (!found) missing.push(`${stop.name}: ${role} "${name}" ${JSON.stringify(state)}`);
+      }
+    }
+    assert.deepEqual(missing, [], `controls not found:\n${missing.join('\n')}`);
   });
 });
