@@ -5,10 +5,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-type Role = Parameters<Page['getByRole']>[0];
-
 import { startApp, type AppHarness } from './harness';
 import { SCREEN_TOUR } from './screenTour';
+
+type Role = Parameters<Page['getByRole']>[0];
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
