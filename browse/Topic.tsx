@@ -245,6 +245,8 @@ function FollowRow({ record }: { record: TopicRecord }) {
         gap: 12,
         paddingHorizontal: AppConstants.GLOBAL_MARGIN,
         paddingVertical: 12,
+        // Over the list below, so the button's reach past the row is not drawn under it.
+        zIndex: 1,
       }}
     >
       <StyledText

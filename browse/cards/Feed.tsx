@@ -64,7 +64,8 @@ export function Feed({ data, withNewReplies = false, analytics = false }: FeedPr
       onLongPress={onLongPress}
       style={{ flexDirection: 'column', gap: 8 }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      {/* Over the subject below, so the options button's reach is not drawn under it. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, zIndex: 1 }}>
         <ReplyCountBadge replies_count={data.replies_count} isRead={isCardRead(data)} />
         <View style={{ flexShrink: 1 }}>
           <TopicText>{data.sponsor ? 'Promoted By Kivora' : data.topic?.name}</TopicText>

@@ -87,7 +87,8 @@ export function Thread({
         ) : null}
       </View>
       <View style={{ flex: 1, gap: 4 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        {/* Over the subject below, so the options button's reach is not drawn under it. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, zIndex: 1 }}>
           <View style={{ flex: 1 }}>
             {withTopic ? (
               <TopicText>{data.sponsor ? 'Promoted By Kivora' : data.topic?.name}</TopicText>

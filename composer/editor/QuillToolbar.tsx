@@ -9,6 +9,7 @@ import { useGetTalkPreferences } from '../../core/queries/userQueries';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { MIN_TOUCH_SIZE, TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import { openBottomSheet } from '../../kit/sheet/useBottomSheetStore';
 import { themeColors } from '../../kit/theme/themeColors';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
@@ -24,6 +25,11 @@ export const PANEL_SWITCH_DELAY_MS = 150;
 const ROW_FADE_MS = 170;
 const ROW_HEIGHT = 40;
 const BUTTON = 40;
+// A panel's buttons are drawn 40 high and laid 48 apart, so each takes touches 48 across
+// without reaching its neighbour's.
+const TOOL_WIDTH = MIN_TOUCH_SIZE;
+const TOOL_REACH = touchInset(BUTTON);
+const TOOL_SLOP = { top: TOOL_REACH, bottom: TOOL_REACH };
 
 export type Panel = 0 | 1 | 2 | 3;
 
@@ -59,9 +65,14 @@ function ToolButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: greyed }}
       testID={testID}
+      hitSlop={TOOL_SLOP}
       onPress={onPress}
-      style={{ width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' }}
+      style={[
+        { width: TOOL_WIDTH, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+        TOUCH_HOST,
+      ]}
     >
+      <TouchArea vertical={TOOL_REACH} />
       <DefaultIcons
         name={icon}
         size={size}
@@ -90,9 +101,14 @@ export function ToggleIconButton({ name }: { name: 'bold' | 'italic' | 'strike' 
       accessibilityLabel={FORMAT_LABELS[name]}
       accessibilityState={{ selected }}
       testID={`toolbar-${name}`}
+      hitSlop={TOOL_SLOP}
       onPress={() => format(name, !selected)}
-      style={{ width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' }}
+      style={[
+        { width: TOOL_WIDTH, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+        TOUCH_HOST,
+      ]}
     >
+      <TouchArea vertical={TOOL_REACH} />
       <View
         testID={selected ? `toolbar-${name}-lit` : undefined}
         style={{
@@ -236,16 +252,21 @@ function SendButton({
       accessibilityRole="button"
       accessibilityLabel="Send"
       testID="toolbar-send"
+      hitSlop={TOOL_REACH}
       onPress={() => onSubmit()}
-      style={{
-        width: BUTTON,
-        height: BUTTON,
-        borderRadius: BUTTON / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: isValid ? themeColors.main.secondary : SEND_IDLE_BACKGROUND,
-      }}
+      style={[
+        TOUCH_HOST,
+        {
+          width: BUTTON,
+          height: BUTTON,
+          borderRadius: BUTTON / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isValid ? themeColors.main.secondary : SEND_IDLE_BACKGROUND,
+        },
+      ]}
     >
+      <TouchArea vertical={TOOL_REACH} horizontal={TOOL_REACH} />
       {isLoading ? (
         <ActivityIndicator size="small" color={tint} testID="toolbar-send-loading" />
       ) : (
@@ -320,16 +341,21 @@ export function QuillToolbar({
         accessibilityRole="button"
         accessibilityLabel={selected === 0 ? 'Add' : 'Close'}
         testID={selected === 0 ? 'toolbar-add' : 'toolbar-close'}
+        hitSlop={TOOL_REACH}
         onPress={() => changeSelected(selected === 0 ? 1 : 0)}
-        style={{
-          width: BUTTON,
-          height: BUTTON,
-          borderRadius: BUTTON / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.backgroundThree,
-        }}
+        style={[
+          TOUCH_HOST,
+          {
+            width: BUTTON,
+            height: BUTTON,
+            borderRadius: BUTTON / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.backgroundThree,
+          },
+        ]}
       >
+        <TouchArea vertical={TOOL_REACH} horizontal={TOOL_REACH} />
         <DefaultIcons
           name={selected === 0 ? 'ADD' : 'XMARK'}
           size={16}

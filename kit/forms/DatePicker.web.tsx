@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { StyledText } from '../primitives/StyledText';
+import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useActiveTheme } from '../theme/useActiveTheme';
 
@@ -49,6 +50,9 @@ export function DatePicker({
         },
         style: {
           flex: 1,
+          // A date input is wider than half a phone by itself; it gives way to "Clear" instead of
+          // pushing it out of the box.
+          minWidth: 0,
           border: 'none',
           outline: 'none',
           background: 'transparent',
@@ -58,8 +62,10 @@ export function DatePicker({
         },
       })}
       {clear ? (
-        <Pressable accessibilityRole="button" onPress={clear}>
+        // Over the date field beside it, where its reach lies.
+        <Pressable accessibilityRole="button" onPress={clear} style={{ zIndex: 1 }}>
           <StyledText style={{ color: themeColors.main.textLight }}>Clear</StyledText>
+          <TouchArea vertical={touchInset(17)} horizontal={touchInset(36)} />
         </Pressable>
       ) : null}
     </View>

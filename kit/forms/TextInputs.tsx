@@ -11,6 +11,7 @@ import {
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { StatusText } from '../primitives/StatusText';
 import { StyledIcon } from '../primitives/StyledIcon';
+import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useActiveTheme } from '../theme/useActiveTheme';
 
@@ -160,7 +161,11 @@ export function Password({
         passwordRules="required: upper; required: digit; minlength: 8;"
         {...rest}
       />
-      <StyledIcon label={revealed ? 'Hide password' : 'Show password'} onPress={toggleRevealed}>
+      <StyledIcon
+        label={revealed ? 'Hide password' : 'Show password'}
+        glyph={16}
+        onPress={toggleRevealed}
+      >
         <DefaultIcons name={revealed ? 'UNWATCH' : 'WATCH'} />
       </StyledIcon>
     </View>
@@ -178,6 +183,9 @@ export type QueryProps = {
   autoFocus?: boolean;
 };
 
+// The magnifier is drawn 18 across.
+const MAGNIFIER_REACH = touchInset(18);
+
 /** The search line. */
 export function Query({
   value = '',
@@ -193,8 +201,16 @@ export function Query({
   const colors = themeColors[box.theme];
   return (
     <View pointerEvents="box-none" style={inputStyles.container(box.theme)}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => submit?.()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        hitSlop={MAGNIFIER_REACH}
+        onPress={() => submit?.()}
+        // Over the start of the line beside it, where its reach lies.
+        style={{ zIndex: 1 }}
+      >
         <DefaultIcons name="SEARCH" size={18} color={colors.foregroundSecondary} />
+        <TouchArea vertical={MAGNIFIER_REACH} horizontal={MAGNIFIER_REACH} />
       </Pressable>
       <TextInput
         value={value}

@@ -106,7 +106,7 @@ export function StyledButton({
           </StyledText>
         </>
       )}
-      <TouchArea vertical={reach} />
+      <TouchArea vertical={reach} border={1} />
     </Pressable>
   );
 }
