@@ -13,6 +13,7 @@ import {
 
 import { loadGestureStack } from '../../core/loadGestureStack';
 import { DefaultIcons } from '../../kit/icons';
+import { TouchArea } from '../../kit/primitives/TouchArea';
 
 import { httpAddress } from './httpAddress';
 import { ImagePreview, type ViewerImage } from './ImagePreview';
@@ -143,6 +144,8 @@ export function ImageGallery({
                 style={styles.close}
               >
                 <DefaultIcons name="XMARK" color="white" size={22} />
+                {/* 22 across and 13 each way: 48 on web too. */}
+                <TouchArea vertical={13} horizontal={13} />
               </Pressable>
             </>
           ) : null}
