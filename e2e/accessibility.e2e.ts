@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, type AppHarness } from './harness';
-import { SCREEN_TOUR } from './screenTour';
+import { SCREEN_TOUR, settled } from './screenTour';
 
 type Role = Parameters<Page['getByRole']>[0];
 
@@ -94,6 +94,7 @@ describe('accessibility of the main screens', () => {
     let total = 0;
     for (const stop of SCREEN_TOUR) {
       await stop.open(page, app.baseUrl);
+      await settled(page);
       const findings = await axeFindings(page);
       total += findings.reduce((sum, f) => sum + f.count, 0);
       table.push(
@@ -118,6 +119,7 @@ describe('accessibility of the main screens', () => {
     const table: string[] = [];
     for (const stop of SCREEN_TOUR) {
       await stop.open(page, app.baseUrl);
+      await settled(page);
       const unnamed = await unnamedControls(page);
       if (unnamed.length > 0) table.push(`${stop.name}: ${unnamed.join('; ')}`);
     }
@@ -172,6 +174,7 @@ describe('accessibility of the main screens', () => {
     const missing: string[] = [];
     for (const stop of SCREEN_TOUR) {
       await stop.open(page, app.baseUrl);
+      await settled(page);
       for (const { role, name, state = {} } of NAMED[stop.name] ?? []) {
         const found = await page
           .getByRole(role, { name, exact: true })

@@ -10,6 +10,29 @@ import { navigateInApp, signIn } from './signIn';
 
 export type TourStop = { name: string; open: (page: Page, baseUrl: string) => Promise<void> };
 
+/**
+ * Resolves once nothing on the page moves any more: the boxes of the controls and pictures are
+ * where they were one check before (a sheet has slid in, pictures have taken their size, a list
+ * has laid out).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { lastLayout?: string };
+      // Controls and pictures only: a spinner's turning glyph never stands still.
+      const layout = Array.from(document.querySelectorAll('[role], button, input, img'), (el) => {
+        const r = el.getBoundingClientRect();
+        return `${r.x},${r.y},${r.width},${r.height}`;
+      }).join(';');
+      const same = layout === w.lastLayout;
+      w.lastLayout = layout;
+      return same;
+    },
+    undefined,
+    { polling: 250, timeout: 15000 },
+  );
+}
+
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 /** The editor page inside a sandboxed frame of the screen named `within`. */

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectScreen, startApp, type AppHarness } from './harness';
-import { SCREEN_TOUR } from './screenTour';
+import { SCREEN_TOUR, settled } from './screenTour';
 import { signIn } from './signIn';
 
 const DEMO = { email: 'demo@example.test', password: 'Demo-pass1' };
@@ -201,6 +201,7 @@ describe('touch targets on web', () => {
     const table: string[] = [];
     for (const stop of SCREEN_TOUR) {
       await stop.open(page, app.baseUrl);
+      await settled(page);
       const misses = await missedPresses(page);
       if (misses.length > 0) table.push(`${stop.name} (${misses.length}): ${misses.join('; ')}`);
     }
