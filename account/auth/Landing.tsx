@@ -37,7 +37,8 @@ export function Landing() {
           <BigLogo />
         </View>
       </View>
-      <View style={{ paddingHorizontal: 20, gap: 12 }}>
+      {/* Over the picture below it, so the last button's reach is not drawn under it. */}
+      <View style={{ paddingHorizontal: 20, gap: 12, zIndex: 1 }}>
         <SocialLogin google>Continue with Google</SocialLogin>
         <SocialLogin facebook>Continue with Facebook</SocialLogin>
         <StyledText

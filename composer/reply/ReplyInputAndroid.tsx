@@ -22,6 +22,7 @@ import { showAlert } from '../../kit/alert';
 import { useKeepFocusOnPress } from '../../kit/forms/useKeepFocusOnPress';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { Divider } from '../../kit/primitives/Divider';
+import { touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import {
   closeBottomSheet,
   onBottomSheetClosed,
@@ -77,6 +78,9 @@ export type UsernameRow = {
   action: 'same-username-alert' | 'change-username' | null;
   chevron: boolean;
 };
+
+// The close mark is drawn 22 across.
+const CLOSE_REACH = touchInset(22);
 
 /** What a press on the "Posting as" row does, and whether it shows its chevron. */
 export function usernameRow(
@@ -390,11 +394,13 @@ export function ReplyInputAndroid() {
             testID="reply-input-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={13}
+            hitSlop={CLOSE_REACH}
             onPress={performBlur}
-            style={{ alignSelf: 'flex-end' }}
+            // Over the editor below it, where its reach lies.
+            style={{ alignSelf: 'flex-end', zIndex: 1 }}
           >
             <DefaultIcons name="XMARK" size={22} color={colors.foregroundSecondary} />
+            <TouchArea vertical={CLOSE_REACH} horizontal={CLOSE_REACH} />
           </Pressable>
         ) : null}
         <Pressable

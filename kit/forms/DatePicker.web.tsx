@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { StyledText } from '../primitives/StyledText';
+import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useActiveTheme } from '../theme/useActiveTheme';
 
@@ -81,10 +82,12 @@ export function DatePicker({
         })}
       </View>
       {clear && value ? (
-        <Pressable accessibilityRole="button" onPress={clear} style={{ flexShrink: 0 }}>
+        // Over the date field beside it, where its reach lies.
+        <Pressable accessibilityRole="button" onPress={clear} style={{ flexShrink: 0, zIndex: 1 }}>
           <StyledText numberOfLines={1} style={{ color: themeColors.main.textLight }}>
             Clear
           </StyledText>
+          <TouchArea vertical={touchInset(17)} horizontal={touchInset(36)} />
         </Pressable>
       ) : null}
     </View>

@@ -11,6 +11,7 @@ import {
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { StatusText } from '../primitives/StatusText';
 import { StyledIcon } from '../primitives/StyledIcon';
+import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useActiveTheme } from '../theme/useActiveTheme';
 
@@ -160,7 +161,11 @@ export function Password({
         passwordRules="required: upper; required: digit; minlength: 8;"
         {...rest}
       />
-      <StyledIcon onPress={toggleRevealed}>
+      <StyledIcon
+        label={revealed ? 'Hide password' : 'Show password'}
+        glyph={16}
+        onPress={toggleRevealed}
+      >
         <DefaultIcons name={revealed ? 'UNWATCH' : 'WATCH'} />
       </StyledIcon>
     </View>
@@ -181,6 +186,8 @@ export type QueryProps = {
 // The search line gives way to the buttons beside it on a narrow screen; a browser's own field
 // would otherwise keep its default width and push them off.
 const QUERY_SHRINKS = { flexShrink: 1, minWidth: 0 } as const;
+// The magnifier is drawn 18 across.
+const MAGNIFIER_REACH = touchInset(18);
 
 /** The search line. */
 export function Query({
@@ -225,8 +232,16 @@ export function Query({
   };
   return (
     <View pointerEvents="box-none" style={[inputStyles.container(box.theme), QUERY_SHRINKS]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => submit?.()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        hitSlop={MAGNIFIER_REACH}
+        onPress={() => submit?.()}
+        // Over the start of the line beside it, where its reach lies.
+        style={{ zIndex: 1 }}
+      >
         <DefaultIcons name="SEARCH" size={18} color={colors.foregroundSecondary} />
+        <TouchArea vertical={MAGNIFIER_REACH} horizontal={MAGNIFIER_REACH} />
       </Pressable>
       <TextInput
         value={value}
@@ -246,6 +261,7 @@ export function Query({
         autoFocus={autoFocus}
       />
       <StyledIcon
+        label="Clear"
         condition={value !== ''}
         onPress={() => {
           Keyboard.dismiss();

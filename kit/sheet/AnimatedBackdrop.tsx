@@ -29,7 +29,8 @@ export function AnimatedBackdrop({ animatedIndex, style }: BottomSheetBackdropPr
       <Animated.View
         testID="sheet-backdrop"
         pointerEvents={closing ? 'none' : 'auto'}
-        accessibilityLabel="Close"
+        // Closes on a touch; the reader uses the sheet's own "Cancel" instead.
+        aria-hidden
         style={[style, { backgroundColor: BACKDROP_COLOUR }, fade]}
       />
     </GestureDetector>

@@ -15,6 +15,7 @@ import {
 
 import { loadGestureStack } from '../../core/loadGestureStack';
 import { DefaultIcons } from '../../kit/icons';
+import { TouchArea } from '../../kit/primitives/TouchArea';
 
 import { httpAddress } from './httpAddress';
 import { ImagePreview, type ViewerImage } from './ImagePreview';
@@ -129,6 +130,7 @@ export function ImageGallery({
                           <View style={[styles.thumb, { opacity: i === index ? 1 : 0.6 }]}>
                             {uri ? (
                               <Image
+                                accessibilityLabel=""
                                 source={{ uri }}
                                 contentFit="cover"
                                 style={styles.thumbImage}
@@ -150,6 +152,8 @@ export function ImageGallery({
                 style={styles.close}
               >
                 <DefaultIcons name="XMARK" color="white" size={22} />
+                {/* 22 across and 13 each way: 48 on web too. */}
+                <TouchArea vertical={13} horizontal={13} />
               </Pressable>
             </>
           ) : null}

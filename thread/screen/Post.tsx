@@ -9,6 +9,7 @@ import type { ThreadRecord } from '../../core/records';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TOUCH_HOST, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { EditBadge } from './EditBadge';
@@ -94,7 +95,8 @@ export function Post({
           gap: 8,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+        {/* Over the subject below, so the options button's reach is not drawn under it. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16, zIndex: 1 }}>
           <Pressable onPress={openTopic} disabled={preview} style={{ flexShrink: 1 }}>
             <TopicText>{data.topic?.name}</TopicText>
           </Pressable>
@@ -108,8 +110,10 @@ export function Post({
               accessibilityLabel="Post options"
               hitSlop={14}
               onPress={openOptions}
+              style={TOUCH_HOST}
             >
               <DefaultIcons name="ELLIPSIS" size={20} color={colors.foregroundDefault} />
+              <TouchArea vertical={14} horizontal={14} />
             </Pressable>
           )}
         </View>
