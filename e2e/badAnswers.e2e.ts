@@ -84,7 +84,8 @@ describe('wrongly shaped answers', () => {
     await byTestId(page, 'screen-Home').getByText("We can't load this page.").first().waitFor({
       timeout: 20000,
     });
-    await byTestId(page, 'screen-Home').getByText('Pull down to refresh').first().waitFor();
+    // The way back on web: the page error's own "Try again" (there is no pull gesture).
+    await byTestId(page, 'screen-Home').getByTestId('page-error-retry').first().waitFor();
     assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
     await screenshot(page, 'bad-answer-feed-object');
 
