@@ -3,13 +3,15 @@
 // same version). Each run is a fresh browser context at 412 x 823 with the CPU
 // slowed 4x; the two apps take turns within one loop.
 //
-// Rows: the signed-out first screen ("/" → "/landing"), the login form after
-// "Log In", and the signed-in first screen after the form is sent. Bytes are
-// every script the page had asked for when the screen was drawn; times and long tasks run from the navigation, the
-// press or the submit to the screen being drawn; the heap is read after a
-// forced GC. The bare app has one screen, so every row compares with it.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+// Rows: the signed-out first screen opened at "/" (moved to "/landing") and
+// opened at "/landing", the login form after "Log In", and the signed-in first
+// screen after the form is sent. Bytes are every script the page had asked for
+// when the screen was drawn; times and long tasks run from the navigation, the
+// press or the submit to the screen being drawn; React commits and fibres are
+// counted up to the commit that drew it. For the first screens, "quiet" is when
+// the page has had no long task for 1 s after it, and the heap is read after a
+// forced GC once quiet (else shortly after the screen is drawn). The bare app
+// has one screen, so every row compares with it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,11 +21,11 @@ import { DEMO_EMAIL, DEMO_PASSWORD, startServer } from '../dev-server/server';
 import { launchBrowser } from '../e2e/harness';
 import { largestModules, weigh } from '../e2e/pageWeight';
 
+import { BARE_DIST, ensureBareBuild } from './bareApp';
+
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
-const BARE_SRC = path.join(ROOT, 'bench', 'bare');
 const OUT = path.join(ROOT, 'bench', 'out');
-const BARE_DIST = path.join(OUT, 'bare-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Another build of the app (an older commit's dist/) measured in the same loop.
 const COMPARE_DIST = process.env.BENCH_COMPARE_DIST
@@ -34,6 +36,9 @@ const VIEWPORT = { width: 412, height: 823 };
 const SETTLE_MS = 500;
 
 type Sample = {
+  commits: number;
+  fibres: number;
+  quietMs: number;
   files: number;
   raw: number;
   gzip: number;
@@ -42,38 +47,47 @@ type Sample = {
   heapBytes: number;
   scripts: string[];
 };
-type Row = 'first screen' | 'login form' | 'signed in';
-
-/** Builds the bare app when its sources or the lockfile changed. */
-function ensureBareBuild() {
-  const hash = createHash('sha256');
-  const files = ['package.json', 'app.config.ts', 'babel.config.js', 'metro.config.js'];
-  for (const name of [
-    ...files,
-    ...fs.readdirSync(path.join(BARE_SRC, 'routes')).map((f) => `routes/${f}`),
-  ])
-    hash.update(name).update(fs.readFileSync(path.join(BARE_SRC, name)));
-  hash.update(fs.readFileSync(path.join(ROOT, 'package-lock.json')));
-  const stamp = hash.digest('hex');
-  const stampFile = path.join(BARE_DIST, '.source-stamp');
-  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', BARE_DIST],
-    { cwd: BARE_SRC, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
-  );
-  if (result.status !== 0) throw new Error('bare app export failed');
-  fs.writeFileSync(stampFile, stamp);
-}
+type Row = 'first screen' | 'first screen at /landing' | 'login form' | 'signed in';
+const ROWS: Row[] = ['first screen', 'first screen at /landing', 'login form', 'signed in'];
+const QUIET_MS = 1000;
 
 // In the page from its first script: when each watched screen is first in the
-// document, the long tasks, and the time of the last click.
+// document, the long tasks, the time of the last click, and React's commits and
+// fibres (through the hook React offers its developer tools) until a screen is
+// first drawn.
 const PROBE = `
-  window.__bench = { drawn: {}, longTasks: [], clickAt: 0 };
+  window.__bench = { drawn: {}, longTasks: [], clickAt: 0, commits: 0, fibres: 0, counting: true };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => { window.__bench.clickAt = performance.now(); }, true);
+  const countFibres = (fibre) => {
+    let n = 0;
+    const stack = fibre ? [fibre] : [];
+    while (stack.length) {
+      const f = stack.pop();
+      n++;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return n;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    onCommitFiberRoot(_id, root) {
+      const b = window.__bench;
+      if (!b.counting) return;
+      b.commits++;
+      b.fibres = countFibres(root.current.child);
+      if (document.querySelector('[data-testid^="screen-"]')) b.counting = false;
+    },
+  };
   const look = () => {
     for (const el of document.querySelectorAll('[data-testid^="screen-"]')) {
       const name = el.getAttribute('data-testid').slice(7);
@@ -105,12 +119,30 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** When the page has had no long task for QUIET_MS after `from` (page time). */
+async function quietAfter(page: Page, from: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ from, quiet }) => {
+      const b = (window as any).__bench;
+      const ends = (b.longTasks as [number, number][])
+        .map(([start, duration]) => start + duration)
+        .filter((end) => end > from);
+      const last = Math.max(from, ...ends);
+      return performance.now() - last >= quiet ? last : false;
+    },
+    { from, quiet: QUIET_MS },
+    { timeout: 60000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function sample(
   page: Page,
   cdp: CDPSession,
   webRoot: string,
   from: number,
   screen: string,
+  untilQuiet = false,
 ): Promise<Sample> {
   const drawn = await drawnAt(page, screen);
   // Every script asked for by the time the screen was drawn (what it took).
@@ -122,9 +154,17 @@ async function sample(
         .map((e) => new URL(e.name).pathname),
     drawn,
   );
-  await page.waitForTimeout(SETTLE_MS);
+  const counts = await page.evaluate(() => {
+    const b = (window as any).__bench;
+    return { commits: b.commits as number, fibres: b.fibres as number };
+  });
+  let quietMs = NaN;
+  if (untilQuiet) quietMs = (await quietAfter(page, drawn)) - from;
+  else await page.waitForTimeout(SETTLE_MS);
   return {
     ...weigh(webRoot, requested),
+    ...counts,
+    quietMs,
     drawnMs: drawn - from,
     longTaskMs: await longTasksBetween(page, from, drawn),
     heapBytes: await heapAfterGc(cdp),
@@ -149,18 +189,19 @@ async function main() {
   const bareSamples: Sample[] = [];
   const samples = builds.map(() => ({
     'first screen': [] as Sample[],
+    'first screen at /landing': [] as Sample[],
     'login form': [] as Sample[],
     'signed in': [] as Sample[],
   }));
 
-  const open = async (base: string) => {
+  const open = async (base: string, at = '/') => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${base}/`);
+    await page.goto(`${base}${at}`);
     return { context, page, cdp };
   };
 
@@ -169,9 +210,16 @@ async function main() {
     dist: string,
     into: Record<Row, Sample[]>,
   ) => {
-    const app = await open(server.url.replace(/\/$/, ''));
+    const base = server.url.replace(/\/$/, '');
+    const atLanding = await open(base, '/landing');
+    into['first screen at /landing'].push(
+      await sample(atLanding.page, atLanding.cdp, dist, 0, 'Landing', true),
+    );
+    await atLanding.context.close();
+
+    const app = await open(base);
     const { page, cdp } = app;
-    into['first screen'].push(await sample(page, cdp, dist, 0, 'Landing'));
+    into['first screen'].push(await sample(page, cdp, dist, 0, 'Landing', true));
 
     await page.locator('[data-testid="landing-login"]').click();
     const pressed = await page.evaluate(() => (window as any).__bench.clickAt as number);
@@ -195,7 +243,7 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run++) {
       const bare = await open(bareServer.url.replace(/\/$/, ''));
-      bareSamples.push(await sample(bare.page, bare.cdp, BARE_DIST, 0, 'bare'));
+      bareSamples.push(await sample(bare.page, bare.cdp, BARE_DIST, 0, 'bare', true));
       await bare.context.close();
       for (let i = 0; i < builds.length; i++) await runApp(servers[i], builds[i].dist, samples[i]);
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
@@ -208,6 +256,9 @@ async function main() {
 
   const figures: [string, (s: Sample) => number, (n: number) => string][] = [
     ['JS files', (s) => s.files, (n) => String(n)],
+    ['React commits before', (s) => s.commits, (n) => String(n)],
+    ['React fibres when drawn', (s) => s.fibres, (n) => String(n)],
+    ['quiet after', (s) => s.quietMs, (n) => (Number.isNaN(n) ? '-' : `${Math.round(n)} ms`)],
     ['JS raw', (s) => s.raw, (n) => `${(n / 1024).toFixed(1)} kB`],
     ['JS gzip', (s) => s.gzip, (n) => `${(n / 1024).toFixed(1)} kB`],
     ['drawn after', (s) => s.drawnMs, (n) => `${Math.round(n)} ms`],
@@ -223,9 +274,15 @@ async function main() {
   builds.forEach((build, i) => {
     const table: Record<string, Record<string, string>> = {};
     const result: Record<string, Record<string, { app: number; bare: number; ratio: number }>> = {};
-    for (const row of ['first screen', 'login form', 'signed in'] as Row[]) {
+    for (const row of ROWS) {
       result[row] = {};
       for (const [name, pick, show] of figures) {
+        // Commits, fibres and quiet are read for the first screens only.
+        if (
+          !row.startsWith('first screen') &&
+          ['React commits before', 'React fibres when drawn', 'quiet after'].includes(name)
+        )
+          continue;
         const app = median(samples[i][row].map(pick));
         const bare = bareMedian(pick);
         const ratio = bare > 0 ? app / bare : NaN;

@@ -8,6 +8,7 @@ import { FormInputs, inputStyles } from '../kit/forms';
 import { ModalHeader } from '../kit/headers';
 import { DefaultIcons } from '../kit/icons';
 import { StyledButton, StyledText } from '../kit/primitives';
+import { TOUCH_HOST, touchInset, TouchArea } from '../kit/primitives/TouchArea';
 import { useActiveTheme, useThemeColors } from '../kit/theme/useActiveTheme';
 
 import { FormSelector } from './search/FormSelector';
@@ -110,9 +111,10 @@ export function AdvancedSearch() {
           accessibilityState={{ disabled: !enabled }}
           testID="advanced-search-submit"
           hitSlop={25}
-          style={{ padding: 12, margin: -12 }}
+          style={[{ padding: 12, margin: -12 }, TOUCH_HOST]}
           onPress={submit}
         >
+          <TouchArea vertical={touchInset(41)} />
           <StyledText
             bold
             maxFontSizeMultiplier={AppConstants.MODAL_HEADER_FONT_SCALE}

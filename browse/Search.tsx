@@ -44,9 +44,15 @@ export function Search() {
               {`Advanced Search (${filterAmount} filters)`}
             </StyledText>
             <View style={{ flexDirection: 'row', gap: 12 }}>
-              <InputActionIcon icon="XMARK" testID="search-summary-clear" onPress={clearSearch} />
+              <InputActionIcon
+                icon="XMARK"
+                label="Clear"
+                testID="search-summary-clear"
+                onPress={clearSearch}
+              />
               <InputActionIcon
                 icon="SLIDERS"
+                label="Advanced Search"
                 state
                 testID="search-advanced"
                 onPress={openAdvancedSearch}
@@ -68,7 +74,12 @@ export function Search() {
                 Search
               </FormInputs.Query>
             </View>
-            <InputActionIcon icon="SLIDERS" testID="search-advanced" onPress={openAdvancedSearch} />
+            <InputActionIcon
+              icon="SLIDERS"
+              label="Advanced Search"
+              testID="search-advanced"
+              onPress={openAdvancedSearch}
+            />
           </InputBackground>
         )}
         {state !== SEARCH_STATE.history || isLoading ? (

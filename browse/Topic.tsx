@@ -195,14 +195,14 @@ export function Topic() {
     <View testID="screen-Topic" style={{ flex: 1, backgroundColor: colors.backgroundDefault }}>
       <PageHeader>
         {offersOpView ? (
-          <StyledIcon onPress={openViews}>
-            <View testID="topic-view-button" accessibilityLabel="View">
+          <StyledIcon label="View" onPress={openViews}>
+            <View testID="topic-view-button">
               <DefaultIcons name="CELLS" size={20} color="#fff" />
             </View>
           </StyledIcon>
         ) : null}
-        <StyledIcon onPress={openSort}>
-          <View testID="topic-sort-button" accessibilityLabel="Sort">
+        <StyledIcon label="Sort" onPress={openSort}>
+          <View testID="topic-sort-button">
             <HeaderIcons name="SORT" />
           </View>
         </StyledIcon>
@@ -245,6 +245,8 @@ function FollowRow({ record }: { record: TopicRecord }) {
         gap: 12,
         paddingHorizontal: AppConstants.GLOBAL_MARGIN,
         paddingVertical: 12,
+        // Over the list below, so the button's reach past the row is not drawn under it.
+        zIndex: 1,
       }}
     >
       <StyledText
@@ -256,7 +258,13 @@ function FollowRow({ record }: { record: TopicRecord }) {
         {record.name}
       </StyledText>
       <View style={{ minWidth: 100 }}>
-        <StyledButton small outline={followed} testID="topic-follow-button" onPress={toggleFollow}>
+        <StyledButton
+          small
+          outline={followed}
+          accessibilityLabel={`${followed ? 'Unfollow' : 'Follow'} ${record.name}`}
+          testID="topic-follow-button"
+          onPress={toggleFollow}
+        >
           {followed ? 'Unfollow' : 'Follow'}
         </StyledButton>
       </View>

@@ -29,6 +29,7 @@ export function Topics() {
         </FormInputs.Query>
         <InputActionIcon
           icon="SORTAZ"
+          label="A-Z"
           state={sortByAZ}
           onPress={setSortByAZ}
           testID="topics-sort-az"

@@ -2,6 +2,7 @@
 // match what is typed after the "@".
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
+import { useRef } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { AppConstants } from '../core/constants/AppConstants';
@@ -9,6 +10,7 @@ import { useGetThreadParticipants } from '../core/queries/threadQueries';
 import type { ParticipantRecord } from '../core/records';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { useMentionStore } from '../core/stores/useMentionStore';
+import { useKeepFocusOnPress } from '../kit/forms/useKeepFocusOnPress';
 import { StyledText } from '../kit/primitives/StyledText';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
@@ -104,6 +106,8 @@ export function Mentions({ keyboardHeight }: { keyboardHeight: number }) {
   const threadId = Array.isArray(id) ? id[0] : (id ?? '');
   const mentionQuery = useMentionStore((s) => s.mentionQuery);
   const participants = useGetThreadParticipants(threadId);
+  const list = useRef<View>(null);
+  useKeepFocusOnPress(list);
   if (mentionQuery === null || !Array.isArray(participants.data)) return null;
   // A poster the server lists twice is drawn once.
   const seen = new Set<string>();
@@ -115,6 +119,7 @@ export function Mentions({ keyboardHeight }: { keyboardHeight: number }) {
   if (listed.length === 0) return null;
   return (
     <View
+      ref={list}
       testID="mentions"
       style={{
         position: 'absolute',

@@ -15,6 +15,7 @@ import { useMediaStore } from '../core/stores/useMediaStore';
 import { usePollStore } from '../core/stores/usePollStore';
 import { KeyboardView } from '../kit/bars/KeyboardView';
 import { useAndroidNavigationBarSwap } from '../kit/bars/useAndroidNavigationBarSwap';
+import { useKeepFocusOnPress } from '../kit/forms/useKeepFocusOnPress';
 import { Divider } from '../kit/primitives/Divider';
 import { openBottomSheet } from '../kit/sheet/useBottomSheetStore';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
@@ -55,6 +56,7 @@ export function NewThread() {
   const editor = useRef<QuillEditor>(null);
   const scroller = useRef<ScrollView>(null);
   const titleInput = useRef<TextInput>(null);
+  const belowMessage = useRef<View>(null);
   // From the press until the request (or the preview) is under way: the
   // editor's HTML is read first, and a second press must not start another.
   const posting = useRef(false);
@@ -76,6 +78,9 @@ export function NewThread() {
 
   useAndroidNavigationBarSwap();
   useSetDefaultPoll();
+  // The press on the space below the message gives the editor the focus; in a
+  // browser the press must not take it away again.
+  useKeepFocusOnPress(belowMessage);
 
   useEffect(() => {
     useEditorStore.getState().setEditor(editor);
@@ -133,6 +138,17 @@ export function NewThread() {
     showErrorAlert(error);
   };
 
+  // A tap below the message puts the caret at its end, as below the last line of a text box.
+  const focusMessage = () => {
+    const handle = editor.current;
+    if (!handle) return;
+    handle.focus();
+    handle
+      .getLength()
+      .then((length) => handle.setSelection(Math.max(0, length - 1), 0))
+      .catch(() => {});
+  };
+
   const onPost = async () => {
     if (posting.current || useEditorStore.getState().isLoading) return;
     const draft = useEditorStore.getState();
@@ -172,7 +188,12 @@ export function NewThread() {
             onScroll={(event) =>
               useEditorStore.getState().setScrollViewOffset(event.nativeEvent.contentOffset.y)
             }
-            contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 20, gap: 13 }}
+            contentContainerStyle={{
+              flexGrow: 1,
+              paddingHorizontal: 20,
+              paddingVertical: 20,
+              gap: 13,
+            }}
           >
             <TextInput
               ref={titleInput}
@@ -232,6 +253,14 @@ export function NewThread() {
                 ))}
               </ScrollView>
             ) : null}
+            {/* The rest of the message area, down to the selectors. */}
+            <Pressable
+              ref={belowMessage}
+              testID="message-area-below"
+              accessible={false}
+              onPress={focusMessage}
+              style={{ flexGrow: 1, minHeight: 48, marginHorizontal: -20, marginBottom: -20 }}
+            />
           </ScrollView>
           <Pressable
             onPress={() => useEditorStore.getState().blurEditor()}

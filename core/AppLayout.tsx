@@ -21,10 +21,12 @@ import { useRegisterPushToken } from './startup/useRegisterPushToken';
 import { useScreenTracking } from './startup/useScreenTracking';
 import { useTrackingTransparency } from './startup/useTrackingTransparency';
 
-export function AppLayout() {
-  const token = SessionStore((s) => s.token);
-  const theme = useActiveTheme();
-
+/**
+ * The start-up steps, in a component of their own that draws nothing: their
+ * state changes (and the route changes some of them follow) then re-render
+ * only this, not the navigator and everything under it.
+ */
+function StartupSteps() {
   // The order of these steps is part of the start-up sequence.
   useAndroidNavigationBar();
   useCheckAppVersion();
@@ -38,11 +40,18 @@ export function AppLayout() {
   useAnalytics();
   useScreenTracking();
   useNotificationObserver();
+  return null;
+}
+
+export function AppLayout() {
+  const token = SessionStore((s) => s.token);
+  const theme = useActiveTheme();
 
   const themedBar = theme === 'dark' ? 'light' : 'dark';
 
   return (
     <GestureRoot>
+      <StartupSteps />
       <ThemeProvider value={theme === 'dark' ? DarkNavigationTheme : LightNavigationTheme}>
         <BottomSheetHost>
           <Stack

@@ -1,11 +1,19 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+
+import { PageLoader } from '../kit/states/PageLoader';
 
 import { pastRoutingGate, SessionStore } from './SessionStore';
 
-type Screens = typeof import('./appScreens');
+type SignInScreens = typeof import('./signInScreens');
+type Screens = SignInScreens & typeof import('./appScreens');
 export type AppScreenName = keyof Screens;
 
-export type AppScreenOptions = {
+export type AppScreenOptions<G extends string = ScreenGroup> = {
+  /**
+   * The group of screens the screen's next step leads to, fetched once the
+   * screen is drawn (not before: the screen itself must not wait for it).
+   */
+  next?: G;
   /**
    * Draw nothing until a member is signed in or the routing gate has run. For
    * the start page, which a signed-out start at "/" mounts only to be sent to
@@ -14,51 +22,79 @@ export type AppScreenOptions = {
   afterGate?: boolean;
 };
 
-/**
- * Makes `appScreen` and `preload` over a loader of the screens' module (tests pass their own).
- * The module loads once; a failed download is tried again on the next visit
- * (the error screen's "Try again").
- */
-export function screenLoader<S extends Record<string, unknown>>(load: () => Promise<S>) {
-  let screens: S | undefined;
-  let loading: Promise<S> | undefined;
+type Module = Record<string, unknown>;
 
-  const loadScreens = (): Promise<S> => {
-    loading ??= load().then(
-      (loaded) => (screens = loaded),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
+/**
+ * Makes `appScreen` and `preload` over loaders of the screens' modules, one
+ * per group of screens (tests pass their own); `groupOf` names the group a
+ * screen is in. Each module loads once; a failed download is tried again on
+ * the next visit (the error screen's "Try again").
+ */
+export function screenLoader<G extends string, N extends string>(
+  loaders: Record<G, () => Promise<Module>>,
+  groupOf: (name: N) => G,
+) {
+  const loaded = new Map<G, Module>();
+  const loading = new Map<G, Promise<Module>>();
+
+  const loadGroup = (group: G): Promise<Module> => {
+    let pending = loading.get(group);
+    if (!pending) {
+      pending = loaders[group]().then(
+        (screens) => {
+          loaded.set(group, screens);
+          return screens;
+        },
+        (error: unknown) => {
+          loading.delete(group);
+          throw error;
+        },
+      );
+      loading.set(group, pending);
+    }
+    return pending;
   };
 
-  /** Fetches the module ahead of its first screen; a failure is left to that screen. */
-  const preload = (): void => {
-    loadScreens().catch(() => {});
+  /** Fetches a group's module ahead of its first screen; a failure is left to that screen. */
+  const preload = (group: G): void => {
+    loadGroup(group).catch(() => {});
   };
 
   /**
-   * The route component of a screen of the module: it loads the module on
-   * first use and draws nothing until it has arrived. Not for layouts: their
-   * navigator must be drawn at once.
+   * The route component of a screen of a group: it loads the group's module on
+   * first use and shows the page spinner until it has arrived. Not for layouts:
+   * their navigator must be drawn at once.
    */
-  function appScreen(name: keyof S & string, options: AppScreenOptions = {}): ComponentType {
+  /** Once drawn (its boundary's content committed), fetches the next group. */
+  function FetchNext({ group }: { group: G }) {
+    useEffect(() => preload(group), [group]);
+    return null;
+  }
+
+  function appScreen(name: N, options: AppScreenOptions<G> = {}): ComponentType {
+    const group = groupOf(name);
+    const next = options.next === undefined ? null : <FetchNext group={options.next} />;
     const Lazy = lazy(() =>
-      loadScreens().then((loaded) => ({ default: loaded[name] as ComponentType })),
+      loadGroup(group).then((screens) => ({ default: screens[name] as ComponentType })),
     );
     const afterGate = options.afterGate === true;
     function AppScreen() {
       const canDraw = SessionStore((s) => !afterGate || pastRoutingGate(s));
-      // Once the module is here, draw at once (no empty frame); fixed per mount,
+      // Once the module is here, draw at once (no spinner frame); fixed per mount,
       // so a drawn screen is never swapped for another element and remounted.
-      const [Loaded] = useState(() => screens?.[name] as ComponentType | undefined);
+      const [Loaded] = useState(() => loaded.get(group)?.[name] as ComponentType | undefined);
       if (!canDraw) return null;
-      if (Loaded) return <Loaded />;
+      if (Loaded)
+        return (
+          <>
+            <Loaded />
+            {next}
+          </>
+        );
       return (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageLoader />}>
           <Lazy />
+          {next}
         </Suspense>
       );
     }
@@ -69,9 +105,37 @@ export function screenLoader<S extends Record<string, unknown>>(load: () => Prom
   return { appScreen, preload };
 }
 
-const appScreens = screenLoader<Screens>(() => import('./appScreens'));
+// The screens of core/signInScreens.ts (the type check keeps the list whole).
+const SIGN_IN_SCREENS = [
+  'Credentials',
+  'Login',
+  'Register',
+  'ResetMessage',
+  'ResetPasswordForm',
+  'VerifyEmailNotice',
+] as const satisfies readonly (keyof SignInScreens)[];
+type Unlisted = Exclude<keyof SignInScreens, (typeof SIGN_IN_SCREENS)[number]>;
+const signInListIsWhole: [Unlisted] extends [never] ? true : Unlisted = true;
+void signInListIsWhole;
 
-export const appScreen: (name: AppScreenName, options?: AppScreenOptions) => ComponentType =
-  appScreens.appScreen;
+export type ScreenGroup = 'signIn' | 'app';
 
-export const preloadAppScreens: () => void = appScreens.preload;
+export function screenGroupOf(name: AppScreenName): ScreenGroup {
+  return (SIGN_IN_SCREENS as readonly string[]).includes(name) ? 'signIn' : 'app';
+}
+
+const appScreens = screenLoader<ScreenGroup, AppScreenName>(
+  {
+    signIn: () => import('./signInScreens'),
+    app: () => import('./appScreens'),
+  },
+  screenGroupOf,
+);
+
+export const appScreen: (
+  name: AppScreenName,
+  options?: AppScreenOptions<ScreenGroup>,
+) => ComponentType = appScreens.appScreen;
+
+/** Fetches one group's screens ahead of the tap that needs them. */
+export const preloadScreens: (group: ScreenGroup) => void = appScreens.preload;

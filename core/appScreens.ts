@@ -1,14 +1,8 @@
-// Every screen but the landing (layouts stay in their routes: a navigator must be
-// there from the first draw, or the address loses its nested route), gathered in one module that
-// routes load only through `appScreen`. Those screens share most of their code
-// (records, queries, forms, lists, post content): loaded together on first
-// use, it stays out of what the signed-out first page loads.
-export { Credentials } from '../account/auth/Credentials';
-export { Login } from '../account/auth/Login';
-export { Register } from '../account/auth/Register';
-export { ResetMessage } from '../account/auth/ResetMessage';
-export { ResetPasswordForm } from '../account/emails/ResetPasswordForm';
-export { VerifyEmailNotice } from '../account/emails/VerifyEmailNotice';
+// Every screen but the landing and the sign-in forms (core/signInScreens.ts); layouts stay in
+// their routes: a navigator must be there from the first draw, or the address loses its nested
+// route. Gathered in one module that routes load only through `appScreen`: these screens share
+// most of their code (records, queries, forms, lists, post content), and loaded together on
+// first use it stays out of what the signed-out first page loads.
 export { AboutYou } from '../account/onboarding/AboutYou';
 export { Interests } from '../account/onboarding/Interests';
 export { Account } from '../account/settings/Account';

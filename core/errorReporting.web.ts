@@ -1,3 +1,4 @@
+import { router, type Href } from 'expo-router';
 import {
   Component,
   createElement,
@@ -5,9 +6,9 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Text } from 'react-native';
 
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
+import { RootErrorScreen } from './RootErrorScreen';
 import { Settings } from './settings';
 
 type Sdk = typeof import('@sentry/react-native');
@@ -38,20 +39,44 @@ export function initErrorReporting() {
   sdk.catch(() => {});
 }
 
-class ReportingBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+type BoundaryState = { error: Error | null; address: string | null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+function currentAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const { pathname, search, hash } = window.location;
+  return `${pathname}${search}${hash}`;
+}
+
+// The last boundary before the page itself: what reaches it gets the app's own error screen.
+// Dropping the failed tree takes the routes with it, and the router then shows "/" as the
+// address; "Try again" draws the tree afresh and returns to where the failure happened, so the
+// member goes on without reloading.
+class ReportingBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { error: null, address: null };
+
+  // Read while the failed tree is still the page's, before the router moves the address.
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return {
+      error: error instanceof Error ? error : new Error(String(error)),
+      address: currentAddress(),
+    };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     sdk?.then((Sentry) => Sentry.captureException(error, { extra: { ...info } })).catch(() => {});
   }
 
+  retry = async () => {
+    const { address } = this.state;
+    this.setState({ error: null, address: null }, () => {
+      if (address !== null && currentAddress() !== address) router.replace(address as Href);
+    });
+  };
+
   render() {
-    return this.state.failed
-      ? createElement(Text, null, 'Something went wrong')
+    const { error } = this.state;
+    return error
+      ? createElement(RootErrorScreen, { error, retry: this.retry })
       : this.props.children;
   }
 }

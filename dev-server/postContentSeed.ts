@@ -2,7 +2,7 @@
 // renderer draws: each styled tag and class, emoticons, frames, galleries of
 // one to six images (some sensitive, some without a size), an edit without
 // earlier versions, and bodies that try to run code.
-import type { ImageData, ServerState } from './state';
+import type { ImageData, ReplyPost, ServerState } from './state';
 
 const MINUTE = 60_000;
 
@@ -36,6 +36,17 @@ export const HOSTILE_REPLY_BODIES = [
     '<p>unclosed <b>bold <i>italic <a href="data:text/html,<script>alert(\'data\')</script>">data</a>' +
     '<details open ontoggle="alert(\'toggle\')">x</details><script>alert("left open")',
 ];
+
+/** How deep the deep reply of the markup thread nests its words. */
+export const DEEP_REPLY_LEVELS = 1500;
+
+/** A reply of the markup thread (after the hostile ones) nested DEEP_REPLY_LEVELS deep, about 16 kB. */
+export const DEEP_REPLY_BODY =
+  '<p>Before the deep part.</p>' +
+  '<div>'.repeat(DEEP_REPLY_LEVELS) +
+  'Words at the bottom of the deep reply.' +
+  '</div>'.repeat(DEEP_REPLY_LEVELS) +
+  '<p>After the deep part.</p>';
 
 const PICTURES: ImageData[] = [
   { url: '/media/images/beach.png', is_sensitive: false, width: 640, height: 480 },
@@ -72,6 +83,24 @@ export function addPostContent(
   hostile?.replies.forEach((reply, i) => {
     if (HOSTILE_REPLY_BODIES[i]) reply.body = HOSTILE_REPLY_BODIES[i];
   });
+  // Added last, so no other seeded id or time moves.
+  const last = hostile?.replies[hostile.replies.length - 1];
+  if (hostile && last) {
+    const deep: ReplyPost = {
+      ...last,
+      id: state.nextIds.reply++,
+      createdAt: last.createdAt + MINUTE,
+      body: DEEP_REPLY_BODY,
+      revisions: [],
+      reactions: new Set(),
+      inserts: [],
+      quotedReplyId: null,
+      quotesThread: false,
+    };
+    hostile.replies.push(deep);
+    state.replies.set(deep.id, deep);
+    hostile.updatedAt = deep.createdAt;
+  }
   // Marked as edited, though the server kept no earlier version.
   const edited = state.threads.get(ids.editedThreadId)?.replies[3];
   if (edited) {

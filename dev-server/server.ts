@@ -302,7 +302,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       memberId = viewer?.id ?? null;
 
       if (options.testControls) {
-        const fault = controls.takeFault(method, apiPath);
+        const fault = controls.takeFault(method, apiPath, url.searchParams);
         if (fault) {
           if (fault.delayMs) await delay(fault.delayMs);
           if (fault.body !== undefined) {

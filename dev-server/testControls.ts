@@ -23,6 +23,8 @@ export interface FaultSpec {
   body?: unknown;
   /** Apply to this many matching requests; unlimited until cleared when absent. */
   times?: number;
+  /** Only requests whose query holds each of these values. */
+  query?: Record<string, string>;
 }
 
 export interface Fault extends Required<Pick<FaultSpec, 'method' | 'path'>> {
@@ -34,6 +36,7 @@ export interface Fault extends Required<Pick<FaultSpec, 'method' | 'path'>> {
   delayMs: number;
   remaining: number | null;
   hits: number;
+  query?: Record<string, string>;
 }
 
 export interface LoggedRequest {
@@ -112,6 +115,7 @@ export class TestControls {
       delayMs: Math.max(0, spec.delayMs ?? 0),
       remaining: spec.times === undefined ? null : Math.max(0, spec.times),
       hits: 0,
+      ...(spec.query ? { query: { ...spec.query } } : {}),
     };
     this.faults.push(fault);
     return fault;
@@ -128,12 +132,13 @@ export class TestControls {
   }
 
   /** The first live fault for a request; counts it as used. */
-  takeFault(method: string, apiPath: string): Fault | null {
+  takeFault(method: string, apiPath: string, query?: URLSearchParams): Fault | null {
     const segments = decodeSegments(apiPath) ?? apiPath.split('/');
     for (const f of this.faults) {
       if (f.remaining === 0) continue;
       if (f.method !== '*' && f.method !== method) continue;
       if (!pathMatches(f.path, segments)) continue;
+      if (f.query && !Object.entries(f.query).every(([k, v]) => query?.get(k) === v)) continue;
       f.hits++;
       if (f.remaining !== null) f.remaining--;
       return f;

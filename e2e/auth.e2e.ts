@@ -40,6 +40,29 @@ describe('sign-in and onboarding', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('"Log In" pressed before the sign-in forms have arrived shows the spinner, then the form', async () => {
+    const { page, errors } = await app.newPage();
+    // Hold the forms' module until the spinner has been seen; the landing asks for it once up.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/signInScreens-[0-9a-f]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.baseUrl}/landing`);
+    await expectScreen(page, 'Landing');
+    await byTestId(page, 'landing-login').click();
+    await byTestId(page, 'page-loader').waitFor();
+    assert.equal(await byTestId(page, 'screen-Login').count(), 0);
+    assert.ok(asked, 'the forms were never asked for');
+    release();
+    await expectScreen(page, 'Login');
+    assert.equal(await byTestId(page, 'page-loader').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it('registers a new member and walks interests and about-you to "/"', async () => {
     const { page, errors } = await app.newPage();
     await page.goto(`${app.baseUrl}/`);

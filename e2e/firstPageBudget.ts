@@ -8,5 +8,6 @@
 // prints the figure. Raising this number is a reviewed change: say in the
 // commit what needs the bytes.
 // 381,577 bytes when every screen but the landing came to load through one module (see
-// core/appScreens.ts) and the gesture stack through another (core/gestureStack.ts).
+// core/appScreens.ts) and the gesture stack through another (core/gestureStack.ts); 382,481
+// when the sign-in forms moved to a module of their own (core/signInScreens.ts).
 export const FIRST_PAGE_GZIP_BUDGET = 383_000;

@@ -48,7 +48,10 @@ export type AppHarness = {
   browser: Browser;
   server: Awaited<ReturnType<typeof startServer>>;
   /** A fresh page in its own context, collecting page errors. */
-  newPage: (options?: { colorScheme?: 'light' | 'dark' }) => Promise<TrackedPage>;
+  newPage: (options?: {
+    colorScheme?: 'light' | 'dark';
+    hasTouch?: boolean;
+  }) => Promise<TrackedPage>;
   close: () => Promise<void>;
 };
 
@@ -87,6 +90,7 @@ export async function startApp(): Promise<AppHarness> {
       const context = await browser.newContext({
         colorScheme: options?.colorScheme ?? 'light',
         viewport: { width: 412, height: 915 },
+        hasTouch: options?.hasTouch ?? false,
       });
       contexts.push(context);
       const page = await context.newPage();
@@ -116,4 +120,17 @@ export async function expectScreen(page: Page, name: string, timeout = 15000): P
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Polls `check` until it holds; fails naming `what` once `timeout` has passed. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 15000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

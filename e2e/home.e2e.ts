@@ -180,7 +180,8 @@ describe('home: tabs, feeds, cards and drawers', () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO);
     await page.getByText("We can't load this page.").first().waitFor();
-    await page.getByText('Pull down to refresh').first().waitFor();
+    // The web has no pull: the page offers its refresh as a button.
+    await byTestId(page, 'page-error-retry').waitFor();
     await byTestId(page, 'pager-title-Trending').click();
     await page.locator('[data-testid^="thread-card-"]').first().waitFor();
     await screenshot(page, 'home-failed-active');

@@ -111,13 +111,20 @@ describe('post content on the thread screen', () => {
       );
     assert.deepEqual(await selected(), [false, true, false]);
     await byTestId(page, 'viewer-thumb-2').click();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const thumb = document.querySelector('[data-testid="viewer-thumb-2"]')?.firstElementChild;
+      return !!thumb && getComputedStyle(thumb).opacity === '1';
+    });
     assert.deepEqual(await selected(), [false, false, true]);
     await screenshot(page, 'post-content-viewer');
 
     // 120 down springs back; 260 down closes.
     await dragDown(page, 206, 420, 120);
-    await page.waitForTimeout(600);
+    // Back at rest: the pages have sprung back to where they were.
+    await page.waitForFunction(() => {
+      const pages = document.querySelector('[data-testid="viewer-pages"]');
+      return !!pages && new DOMMatrix(getComputedStyle(pages).transform).f === 0;
+    });
     assert.equal(await close.count(), 1);
     await dragDown(page, 206, 420, 260);
     await close.waitFor({ state: 'detached', timeout: 5000 });
@@ -130,60 +137,99 @@ describe('post content on the thread screen', () => {
     await close.waitFor({ state: 'detached', timeout: 5000 });
   });
 
-  it('zooms with a pinch on a touch screen, never past five times, and springs back', async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const touchPage = await context.newPage();
-    await signIn(touchPage, app.baseUrl, DEMO);
-    await navigateInApp(touchPage, `/thread/${SEED_FACTS.imagesThreadId}`);
-    const tile = touchPage.locator('[data-testid="opener-card"] [data-testid="gallery-tile-0"]');
-    await tile.waitFor({ timeout: 15000 });
-    await tile.tap();
-    const close = byTestId(touchPage, 'viewer-close');
-    await close.waitFor();
-    // The gesture layer attaches once the viewer has slid in.
-    await touchPage.waitForTimeout(700);
-    const cdp = await context.newCDPSession(touchPage);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      points: { x: number; y: number }[],
-    ) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: points.map((point, id) => ({ ...point, id })),
+  // The browser pans whatever the touch-action of the touched element and its ancestors allows;
+  // the second case takes away the gesture layer's own "none", as a busy start-up once left it,
+  // so only the pages' own rule keeps the drag down for the gesture layer.
+  const touchCases = [
+    { layer: 'as the gesture layer sets it', clearLayerTouchAction: false },
+    { layer: 'when the layer leaves the browser free to pan', clearLayerTouchAction: true },
+  ];
+  for (const { layer, clearLayerTouchAction } of touchCases) {
+    it(`zooms with a pinch on a touch screen, never past five times, and springs back; pages and closes by swipes (${layer})`, async () => {
+      const context = await app.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        hasTouch: true,
+        isMobile: true,
       });
-    const scale = () =>
-      byTestId(touchPage, 'viewer-pages').evaluate(
-        (el) => new DOMMatrix(getComputedStyle(el).transform).a,
+      const touchPage = await context.newPage();
+      await signIn(touchPage, app.baseUrl, DEMO);
+      await navigateInApp(touchPage, `/thread/${SEED_FACTS.imagesThreadId}`);
+      const tile = touchPage.locator('[data-testid="opener-card"] [data-testid="gallery-tile-0"]');
+      await tile.waitFor({ timeout: 15000 });
+      await tile.tap();
+      const close = byTestId(touchPage, 'viewer-close');
+      await close.waitFor();
+      // The gesture layer has attached once it has claimed the touches of its view.
+      await touchPage.waitForFunction(
+        () =>
+          document.querySelector<HTMLElement>('[data-testid="viewer-pages"]')?.style.touchAction ===
+          'none',
       );
-    await touch('touchStart', [
-      { x: 196, y: 450 },
-      { x: 216, y: 450 },
-    ]);
-    for (let i = 1; i <= 12; i++) {
-      await touch('touchMove', [
-        { x: 196 - i * 15, y: 450 },
-        { x: 216 + i * 15, y: 450 },
+      if (clearLayerTouchAction) {
+        await byTestId(touchPage, 'viewer-pages').evaluate((el) => {
+          el.style.touchAction = '';
+        });
+      }
+      const cdp = await context.newCDPSession(touchPage);
+      const touch = (
+        type: 'touchStart' | 'touchMove' | 'touchEnd',
+        points: { x: number; y: number }[],
+      ) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: points.map((point, id) => ({ ...point, id })),
+        });
+      const scaleIs = (test: 'five' | 'one') =>
+        touchPage.waitForFunction((want) => {
+          const el = document.querySelector('[data-testid="viewer-pages"]');
+          const a = el ? new DOMMatrix(getComputedStyle(el).transform).a : NaN;
+          return want === 'five' ? a >= 4.99 : a === 1;
+        }, test);
+      const scale = () =>
+        byTestId(touchPage, 'viewer-pages').evaluate(
+          (el) => new DOMMatrix(getComputedStyle(el).transform).a,
+        );
+      const selected = () =>
+        touchPage.$$eval('[data-testid^="viewer-thumb-"]', (els) =>
+          // The current thumbnail is the opaque one.
+          els.map((el) => getComputedStyle(el.firstElementChild!).opacity === '1'),
+        );
+
+      // Fingers spread apart diagonally to forty times their distance: the zoom stops at five.
+      await touch('touchStart', [
+        { x: 196, y: 450 },
+        { x: 216, y: 450 },
       ]);
-      await touchPage.waitForTimeout(20);
-    }
-    // The zoom is drawn on a later frame.
-    for (let i = 0; i < 20 && (await scale()) === 1; i++) await touchPage.waitForTimeout(50);
-    const zoomed = await scale();
-    assert.ok(zoomed > 1.5 && zoomed <= 5, `zoomed to ${zoomed}`);
-    await touch('touchEnd', []);
-    await touchPage.waitForTimeout(600);
-    assert.equal(await scale(), 1);
-    // A swipe down with one finger closes.
-    await touch('touchStart', [{ x: 206, y: 400 }]);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 206, y: 400 + i * 26 }]);
-    await touch('touchEnd', []);
-    await close.waitFor({ state: 'detached', timeout: 5000 });
-    await context.close();
-  });
+      for (let i = 1; i <= 12; i++) {
+        await touch('touchMove', [
+          { x: 196 - i * 15, y: 450 - i * 33 },
+          { x: 216 + i * 15, y: 450 + i * 33 },
+        ]);
+      }
+      await scaleIs('five');
+      assert.equal(await scale(), 5);
+      await touch('touchEnd', []);
+      await scaleIs('one');
+
+      // A swipe to the left with one finger turns to the next page.
+      assert.deepEqual(await selected(), [true, false, false]);
+      await touch('touchStart', [{ x: 360, y: 450 }]);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 360 - i * 30, y: 450 }]);
+      await touch('touchEnd', []);
+      await touchPage.waitForFunction(() => {
+        const thumb = document.querySelector('[data-testid="viewer-thumb-1"]')?.firstElementChild;
+        return !!thumb && getComputedStyle(thumb).opacity === '1';
+      });
+      assert.equal(await close.count(), 1);
+
+      // A swipe down with one finger closes.
+      await touch('touchStart', [{ x: 206, y: 400 }]);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 206, y: 400 + i * 26 }]);
+      await touch('touchEnd', []);
+      await close.waitFor({ state: 'detached', timeout: 5000 });
+      await context.close();
+    });
+  }
 
   it('takes a vote, and the server keeps it', async () => {
     const threadId = SEED_FACTS.openPollThreadId;

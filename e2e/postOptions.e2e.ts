@@ -186,8 +186,9 @@ describe('the post options sheet on the thread screen', () => {
     await row('Report').click();
     await expectScreen(page, 'Report');
     const form = byTestId(page, 'screen-Report');
-    // Without a reason the button sends nothing.
-    await byTestId(form, 'report-submit').click();
+    // Without a reason the button is marked disabled, and a press there anyway sends nothing.
+    assert.equal(await byTestId(form, 'report-submit').getAttribute('aria-disabled'), 'true');
+    await byTestId(form, 'report-submit').click({ force: true });
     await form.getByText('Other: please specify below').click();
     await byTestId(form, 'report-note').fill('Selling things & spamming');
     await byTestId(form, 'report-submit').click();

@@ -108,6 +108,47 @@ describe('search', () => {
     await screenshot(page, 'search-advanced');
   });
 
+  it('labels the date fields and shows their "Clear" whole', async () => {
+    const { page } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+    await byTestId(page, 'search-advanced').first().click();
+    await expectScreen(page, 'AdvancedSearch');
+    const screen = byTestId(page, 'screen-AdvancedSearch');
+    const field = (label: string) =>
+      page.locator(`input[aria-label="${label}"]`).locator('xpath=../..');
+    for (const label of ['Date from', 'Date to']) {
+      await field(label).getByText(label, { exact: true }).waitFor();
+    }
+    await page.locator('input[aria-label="Date from"]').fill('2000-01-31');
+    await page.locator('input[aria-label="Date to"]').fill('2026-12-30');
+    for (const [label, shown] of [
+      ['Date from', '31/01/2000'],
+      ['Date to', '30/12/2026'],
+    ]) {
+      await field(label).getByText(shown, { exact: true }).waitFor();
+      // The date and its "Clear" drawn whole, inside the field.
+      const whole = await field(label).evaluate(
+        (box, texts) => {
+          const outer = box.getBoundingClientRect();
+          return texts.every((t) => {
+            const el = [...box.querySelectorAll('div')].find(
+              (d) => d.textContent === t && d.children.length === 0,
+            )!;
+            const r = el.getBoundingClientRect();
+            return (
+              el.scrollWidth <= Math.ceil(r.width) && r.left >= outer.left && r.right <= outer.right
+            );
+          });
+        },
+        [shown, 'Clear'],
+      );
+      assert.ok(whole, `the date or the "Clear" of ${label} is cut`);
+    }
+    await field('Date from').getByText('Clear', { exact: true }).click();
+    await field('Date from').getByText('Date from', { exact: true }).waitFor();
+    assert.equal(await screen.getByText('31/01/2000').count(), 0);
+  });
+
   it('keeps a recent search across a reload and a new sign-in', async () => {
     const { page } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
@@ -123,6 +164,30 @@ describe('search', () => {
       'packed lunch',
     ]);
   });
+
+  for (const [kind, text] of [
+    ['a letter', 'z'],
+    ['an emoji', '😴'],
+    ['a joined emoji', '👩‍👧'],
+  ]) {
+    it(`returns to the recent searches when Backspace erases the last character, ${kind}`, async () => {
+      const { page } = await app.newPage();
+      await signIn(page, app.baseUrl, DEMO, { startAt: '/search' });
+      const box = page.getByPlaceholder('Search');
+      await box.fill(text);
+      await box.press('Enter');
+      const results = byTestId(page, 'search-hit').first().or(page.getByText('No search results'));
+      await results.waitFor();
+      await byTestId(page, 'search-history').waitFor({ state: 'detached' });
+      // The search closed the keyboard; the member taps back in at the end of the text.
+      await box.press('End');
+      await box.press('Backspace');
+      await byTestId(page, 'search-history').waitFor();
+      assert.equal(await box.inputValue(), '');
+      assert.equal(await results.count(), 0);
+      assert.deepEqual(await byTestId(page, 'search-history-row').allTextContents(), [text]);
+    });
+  }
 
   it('shows the failure text of a failed search and keeps the box', async () => {
     const { page } = await app.newPage();

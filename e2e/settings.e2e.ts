@@ -192,7 +192,12 @@ describe('settings', () => {
     await inScreen(page, 'Settings').getByText('Delete account', { exact: true }).click();
     const screen = inScreen(page, 'DeleteAccount');
     const button = screen.getByText('Delete my account', { exact: true });
-    await button.click();
+    // Marked disabled while the switch is off; a press there anyway sends nothing.
+    assert.equal(
+      await screen.getByRole('button', { name: 'Delete my account' }).getAttribute('aria-disabled'),
+      'true',
+    );
+    await button.click({ force: true });
     await page.waitForTimeout(300);
     assert.equal(requests('DELETE', 'user/deregister').length, 0, 'sent with the switch off');
     await screen.getByRole('switch').click();

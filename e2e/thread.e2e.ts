@@ -244,10 +244,14 @@ describe('the thread screen', () => {
       message: 'Server down',
     });
     await navigateInApp(page, `/thread/${SEED_FACTS.lockedThreadId}`);
-    await page.getByText('Pull down to refresh').waitFor({ timeout: 15000 });
+    // The web has no pull: the error view offers the same refresh as a button.
+    const retry = page.locator('[data-testid="page-error-retry"]');
+    await retry.waitFor({ timeout: 30000 });
     await screenshot(page, 'thread-error');
     app.server.controls.clearFaults();
     assert.ok(fault);
+    await retry.click();
+    await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
     await page.close();
   });
 });

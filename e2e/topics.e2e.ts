@@ -114,6 +114,45 @@ describe('topics', () => {
     await page.close();
   });
 
+  it('at 320 wide the filter box gives way and the A to Z button stays on screen', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 320, height: 700 } });
+    const page = await context.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/topics' });
+    await byTestId(page, 'topic-category-Parenting').waitFor();
+    const button = byTestId(page, 'topics-sort-az');
+    const box = (await button.boundingBox())!;
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 320,
+      `the button spans ${box.x} to ${box.x + box.width}`,
+    );
+    await button.click();
+    await byTestId(page, 'pager-title-A-Z').waitFor();
+    await context.close();
+  });
+
+  it('the Topics tab loads again when shown once the server is back', async () => {
+    app.server.controls.addFault({
+      method: 'GET',
+      path: 'talk/categories',
+      status: 500,
+      message: 'Topics are resting',
+    });
+    const { page, errors } = await app.newPage();
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/topics' });
+    await inScreen(page, 'Topics').locator('[data-testid="page-error"]').first().waitFor();
+    app.server.controls.clearFaults();
+    await byTestId(page, 'Active').click();
+    await expectScreen(page, 'Home');
+    await byTestId(page, 'Topics').click();
+    await byTestId(page, 'topic-category-Parenting').waitFor();
+    assert.equal(await inScreen(page, 'Topics').locator('[data-testid="page-error"]').count(), 0);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('500')),
+      [],
+    );
+    await page.close();
+  });
+
   it('following a topic shows in the menu drawer and on the server; a failed one is rolled back', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, app.baseUrl, DEMO, { startAt: '/topics' });

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectScreen, startApp, type AppHarness } from './harness';
+import { SCREEN_TOUR, settled } from './screenTour';
 import { signIn } from './signIn';
 
 const DEMO = { email: 'demo@example.test', password: 'Demo-pass1' };
@@ -15,6 +16,85 @@ async function clickBeyond(page: Page, target: Locator, edge: 'top' | 'bottom', 
   const x = box.x + box.width / 2;
   const y = edge === 'top' ? box.y - by : box.y + box.height + by;
   await page.mouse.click(x, y);
+}
+
+/** How far from a control's centre a press must still land on it, each way: half of 48, less one. */
+const REACH = 23;
+
+/**
+ * Presses every pressable control drawn on the page `REACH` px left, right, above and below its
+ * centre, and says where a press landed on something else. The browser's own hit test decides
+ * where a press lands; a control covered at its centre (under a sheet, scrolled under a bar) is
+ * not pressed at all, and a point outside the window or the control's scrolling area is skipped.
+ */
+async function missedPresses(page: Page): Promise<string[]> {
+  // The test runner's compiler names the functions below with a helper the page lacks.
+  await page.evaluate('window.__name = window.__name || ((fn) => fn)');
+  return page.evaluate((reach) => {
+    const CONTROL =
+      '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], [role="menuitem"]';
+    // A switch's reach on web is a layer beside it (the switch draws no children).
+    const owner = (hit: Element | null): Element | null => {
+      for (let el = hit; el; el = el.parentElement) {
+        if (el.getAttribute('data-testid') === 'toggle-switch-area')
+          return el.parentElement?.querySelector('[role="switch"]') ?? null;
+        if (el.matches(CONTROL)) return el;
+      }
+      return null;
+    };
+    const name = (el: Element) =>
+      el.getAttribute('aria-label') ||
+      el.getAttribute('data-testid') ||
+      (el.textContent ?? '').trim().slice(0, 30);
+    // The visible area that scrolling containers leave a control.
+    const scrollArea = (el: Element) => {
+      let area = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
+        const r = up.getBoundingClientRect();
+        area = {
+          left: Math.max(area.left, r.left),
+          top: Math.max(area.top, r.top),
+          right: Math.min(area.right, r.right),
+          bottom: Math.min(area.bottom, r.bottom),
+        };
+      }
+      return area;
+    };
+    const misses: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(CONTROL))) {
+      // Links inside a post's text stay text (the renderer tags its links by their tag name).
+      if (el.matches('[role="link"]:is([data-testid="a"], [data-testid="post-link"])')) continue;
+      if (!(el as HTMLElement).checkVisibility() || el.getAttribute('aria-disabled') === 'true')
+        continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const area = scrollArea(el);
+      const inside = (px: number, py: number) =>
+        px >= area.left && px < area.right && py >= area.top && py < area.bottom;
+      if (!inside(x, y) || owner(document.elementFromPoint(x, y)) !== el) continue;
+      for (const [way, px, py] of [
+        ['left', x - reach, y],
+        ['right', x + reach, y],
+        ['above', x, y - reach],
+        ['below', x, y + reach],
+      ] as const) {
+        if (!inside(px, py)) continue;
+        const hit = document.elementFromPoint(px, py);
+        const landed = owner(hit);
+        if (landed === el) continue;
+        misses.push(
+          `"${name(el)}" (${Math.round(box.width)} × ${Math.round(box.height)}) ${way}: ${
+            landed ? `on "${name(landed)}"` : 'on nothing'
+          }`,
+        );
+      }
+    }
+    return misses;
+  }, REACH);
 }
 
 describe('touch targets on web', () => {
@@ -114,5 +194,17 @@ describe('touch targets on web', () => {
         document.querySelector('[data-testid="login-password"]')?.getAttribute('type') !==
         'password',
     );
+  });
+
+  it('every control of the main screens takes a press 23 px from its centre each way', async () => {
+    const { page } = await app.newPage();
+    const table: string[] = [];
+    for (const stop of SCREEN_TOUR) {
+      await stop.open(page, app.baseUrl);
+      await settled(page);
+      const misses = await missedPresses(page);
+      if (misses.length > 0) table.push(`${stop.name} (${misses.length}): ${misses.join('; ')}`);
+    }
+    assert.deepEqual(table, [], `presses that missed their control:\n${table.join('\n')}`);
   });
 });

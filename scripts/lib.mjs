@@ -93,14 +93,16 @@ export async function buildWeb() {
 
 /**
  * The router loads every layout chunk at start, one after the other as each
- * layout renders. Preload hints in the one index.html fetch them all at once,
- * beside the entry scripts, so no page waits on that chain of round trips.
+ * layout renders, and then the route's own chunk. Preload hints in the one
+ * index.html fetch the layouts and the landing's route (where every web start
+ * without a token ends) at once, beside the entry scripts, so no page waits on
+ * that chain of round trips.
  */
 export function addLayoutPreloads(dist) {
   const scripts = '_expo/static/js/web';
   const layouts = fs
     .readdirSync(path.join(dist, scripts))
-    .filter((name) => /^_layout-[0-9a-f]+\.js$/.test(name))
+    .filter((name) => /^(_layout|landing)-[0-9a-f]+\.js$/.test(name))
     .sort();
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useGetRepliesByUserInfinite, useGetThread } from '../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../core/queries/userQueries';
@@ -53,6 +53,9 @@ export function PostsByUser() {
   const flip = useCallback(() => setOrderBy((o) => (o === 1 ? 0 : 1)), []);
   const routes = navigation.getState()?.routes.length ?? 1;
   const flipped = orderBy !== preferred;
+  const opener = thread.data ? (
+    <Post data={thread.data} filtered collapsed={postsByUserCollapsed(isOp, orderBy, preferred)} />
+  ) : null;
 
   if (thread.isLoading) {
     return (
@@ -78,23 +81,23 @@ export function PostsByUser() {
           <DefaultIcons name={flipped ? 'SORT_SOLID' : 'SORT'} size={20} color={colors.textFour} />
         </Pressable>
       </ModalHeader>
-      <QueryList<ReplyRecord>
-        key={orderBy}
-        query={replies as never}
-        renderItem={renderReply}
-        ListHeaderComponent={
-          thread.data ? (
-            <Post
-              data={thread.data}
-              filtered
-              collapsed={postsByUserCollapsed(isOp, orderBy, preferred)}
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          replies.isLoading ? <PageLoader /> : replies.isLoadingError ? <PageError /> : null
-        }
-      />
+      {replies.isPending && opener ? (
+        // The list draws only a spinner until its first page; the opener is known already.
+        <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+          {opener}
+          <PageLoader />
+        </ScrollView>
+      ) : (
+        <QueryList<ReplyRecord>
+          key={orderBy}
+          query={replies as never}
+          renderItem={renderReply}
+          ListHeaderComponent={opener}
+          ListEmptyComponent={
+            replies.isLoading ? <PageLoader /> : replies.isLoadingError ? <PageError /> : null
+          }
+        />
+      )}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useGetMe } from '../core/queries/userQueries';
 import { KeyboardView } from '../kit/bars/KeyboardView';
 import { useKeyboardListener } from '../kit/bars/useKeyboardListener';
 import { FormInputs } from '../kit/forms';
+import { useKeepFocusOnPress } from '../kit/forms/useKeepFocusOnPress';
 import { closeModal, modalOwner } from '../kit/headers/closeModal';
 import { ModalHeader } from '../kit/headers/ModalHeader';
 import { StyledButton } from '../kit/primitives/StyledButton';
@@ -24,6 +25,8 @@ export function Report() {
   const { keyboardOpen } = useKeyboardListener();
   const scroller = useRef<ScrollView>(null);
   const comment = useRef<TextInput>(null);
+  // A press on a reason or the button leaves the comment box its focus, as on a device.
+  useKeepFocusOnPress(scroller);
   const noteEmpty = note.length === 0;
   const owner = modalOwner(useLocalSearchParams<{ id?: string }>().id);
 

@@ -176,7 +176,7 @@ export function Thread() {
               <RefreshControl refreshing={isRefreshing} onRefresh={customMultiRefresh} />
             }
           >
-            <PageError withRefresh />
+            <PageError withRefresh onRefresh={customMultiRefresh} />
           </ScrollView>
         </View>
       </ThreadContext.Provider>

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { preloadAppScreens } from '../../core/appScreen';
+import { preloadScreens } from '../../core/appScreen';
 import { SessionStore } from '../../core/SessionStore';
 import { BigLogo } from '../../kit/logos/BigLogo';
 import { StyledButton } from '../../kit/primitives/StyledButton';
@@ -17,11 +17,11 @@ const ILLUSTRATION_RATIO = 1.29;
 /** Where a visitor without a token starts. */
 export function Landing() {
   const colors = useThemeColors();
-  // Both ways on from here ("Log In", "Sign up") are screens of the screens module: fetch it
-  // once the landing is up, so the form does not wait for it after the press.
+  // Both ways on from here ("Log In", "Register") are sign-in forms: fetch their module (and
+  // only that one) once the landing is up, so the form does not wait for it after the press.
   const appIsReady = SessionStore((s) => s.appIsReady);
   useEffect(() => {
-    if (appIsReady) preloadAppScreens();
+    if (appIsReady) preloadScreens('signIn');
   }, [appIsReady]);
   return (
     <View
@@ -37,7 +37,8 @@ export function Landing() {
           <BigLogo />
         </View>
       </View>
-      <View style={{ paddingHorizontal: 20, gap: 12 }}>
+      {/* Over the picture below it, so the last button's reach is not drawn under it. */}
+      <View style={{ paddingHorizontal: 20, gap: 12, zIndex: 1 }}>
         <SocialLogin google>Continue with Google</SocialLogin>
         <SocialLogin facebook>Continue with Facebook</SocialLogin>
         <StyledText

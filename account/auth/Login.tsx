@@ -11,6 +11,7 @@ import { FormMessage } from '../../kit/primitives/FormMessage';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { StyledView } from '../../kit/primitives/StyledView';
+import { textReach } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { useAuth } from './AuthProvider';
@@ -24,7 +25,8 @@ export function WithReset() {
   return (
     <StyledText
       accessibilityRole="link"
-      style={{ textAlign: 'center', color: colors.textThree }}
+      // One line of text, reaching 48; kept 18 below the button so neither takes the other's presses.
+      style={[{ textAlign: 'center', color: colors.textThree, marginTop: 6 }, textReach(17, 372)]}
       onPress={() => {
         trackEvent('app_forgot_password', {
           page_type: 'login-email',

@@ -14,6 +14,7 @@ import { FormMessage } from '../../kit/primitives/FormMessage';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { StyledView } from '../../kit/primitives/StyledView';
+import { textReach } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { useAuth } from './AuthProvider';
@@ -96,12 +97,13 @@ export function Register() {
         <StyledButton testID="register-action" invalid={!valid} loader={loader} onPress={submit}>
           Sign me up!
         </StyledButton>
-        <StyledText style={{ textAlign: 'center' }}>
+        {/* Kept 18 below the button, so the link's reach and the button's do not meet. */}
+        <StyledText style={{ textAlign: 'center', marginTop: 6 }}>
           {'Already have an account? '}
           <StyledText
             bold
             accessibilityRole="link"
-            style={link}
+            style={[link, textReach(17, 45)]}
             onPress={() => router.replace('/login')}
           >
             Log in

@@ -10,6 +10,7 @@ import { facebookSignIn, googleSignIn } from '../../core/native/SocialSignIn';
 import { useAuthenticateViaSocialAccount } from '../../core/queries/authQueries';
 import { showAlert } from '../../kit/alert';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 
 import { startAppleAuthorization } from './appleAuthorization';
 import { AuthRedirect } from './AuthRedirect';
@@ -104,6 +105,9 @@ function ProviderIcon({ provider }: { provider: Provider }) {
   return <AppleIcon />;
 }
 
+// Drawn 44 high; the touch target reaches 48.
+const REACH = touchInset(44);
+
 function ProviderButton({
   provider,
   onPress,
@@ -117,18 +121,23 @@ function ProviderButton({
     <Pressable
       accessibilityRole="button"
       testID={`social-${provider}`}
+      hitSlop={{ top: REACH, bottom: REACH }}
       onPress={onPress}
-      style={{
-        height: 44,
-        alignSelf: 'stretch',
-        justifyContent: 'center',
-        alignItems: 'center',
-        borderRadius: 24,
-        borderWidth: 1,
-        borderColor: '#E5E7EB',
-        backgroundColor: '#FFFFFF',
-      }}
+      style={[
+        TOUCH_HOST,
+        {
+          height: 44,
+          alignSelf: 'stretch',
+          justifyContent: 'center',
+          alignItems: 'center',
+          borderRadius: 24,
+          borderWidth: 1,
+          borderColor: '#E5E7EB',
+          backgroundColor: '#FFFFFF',
+        },
+      ]}
     >
+      <TouchArea vertical={REACH} border={1} />
       <View style={{ position: 'absolute', left: 24 }}>
         <ProviderIcon provider={provider} />
       </View>

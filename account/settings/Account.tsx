@@ -15,6 +15,7 @@ import { FormMessage } from '../../kit/primitives/FormMessage';
 import { StatusText } from '../../kit/primitives/StatusText';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { textReach } from '../../kit/primitives/TouchArea';
 import { PageError, PageLoader } from '../../kit/states';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 import { UsernameView } from '../username/UsernameView';
@@ -106,14 +107,22 @@ function UsernameContainer() {
     useUsernameInput();
   return (
     <View style={{ gap: 13 }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+      {/* Over the field below, so the link's reach is not drawn under it. */}
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          zIndex: 1,
+        }}
+      >
         <StyledText headline bold>
           Change username
         </StyledText>
         {has_verified_email ? (
           <StyledText
             accessibilityRole="link"
-            style={{ color: colors.textThree }}
+            style={[{ color: colors.textThree }, textReach(17, 81)]}
             onPress={() => {
               usernameDispatch({ type: usernameValidationTypes.RESET });
               router.push('/username-history');

@@ -38,7 +38,7 @@ export function TalkSettingsPage() {
         testID="screen-TalkSettings"
         style={{ flex: 1, backgroundColor: colors.backgroundDefault }}
       >
-        {query.isLoadingError ? <PageError /> : <PageLoader />}
+        {query.isLoadingError ? <PageError onRefresh={() => query.refetch()} /> : <PageLoader />}
       </View>
     );
   }

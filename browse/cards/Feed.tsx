@@ -19,7 +19,13 @@ import { TopicText } from '../../thread/content/TopicText';
 import { PostOptions } from '../../thread/options/PostOptions';
 
 import { selectionHaptic } from './cardOptions';
-import { feedCardEvent, isCardRead, type CardAnalytics, type CardRecord } from './cardRecord';
+import {
+  cardLabel,
+  feedCardEvent,
+  isCardRead,
+  type CardAnalytics,
+  type CardRecord,
+} from './cardRecord';
 import { CardWrapper } from './CardWrapper';
 import { feedExcerpt } from './feedExcerpt';
 import { openThread } from './openThread';
@@ -53,18 +59,20 @@ export function Feed({ data, withNewReplies = false, analytics = false }: FeedPr
   return (
     <CardWrapper
       testID={`feed-card-${data.id}`}
+      label={cardLabel(data)}
       onPress={onPress}
       onLongPress={onLongPress}
       style={{ flexDirection: 'column', gap: 8 }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      {/* Over the subject below, so the options button's reach is not drawn under it. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, zIndex: 1 }}>
         <ReplyCountBadge replies_count={data.replies_count} isRead={isCardRead(data)} />
         <View style={{ flexShrink: 1 }}>
           <TopicText>{data.sponsor ? 'Promoted By Kivora' : data.topic?.name}</TopicText>
         </View>
         <Timestamp time={data.updated_at || data.created_at} withMargin />
-        <StyledIcon onPress={openOptions}>
-          <View accessibilityLabel="Thread options" testID="card-options">
+        <StyledIcon label="Post options" onPress={openOptions}>
+          <View testID="card-options">
             <DefaultIcons name="ELLIPSIS" size={20} color={colors.foregroundDefault} />
           </View>
         </StyledIcon>

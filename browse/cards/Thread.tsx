@@ -13,7 +13,13 @@ import { TopicText } from '../../thread/content/TopicText';
 import { PostOptions } from '../../thread/options/PostOptions';
 
 import { selectionHaptic } from './cardOptions';
-import { isCardRead, threadCardEvent, type CardAnalytics, type CardRecord } from './cardRecord';
+import {
+  cardLabel,
+  isCardRead,
+  threadCardEvent,
+  type CardAnalytics,
+  type CardRecord,
+} from './cardRecord';
 import { CardWrapper } from './CardWrapper';
 import { openThread, seedThreadCache } from './openThread';
 
@@ -58,15 +64,20 @@ export function Thread({
     </SubjectText>
   );
   const options = (
-    <StyledIcon onPress={openOptions}>
-      <View accessibilityLabel="Thread options" testID="card-options">
+    <StyledIcon label="Post options" onPress={openOptions}>
+      <View testID="card-options">
         <DefaultIcons name="ELLIPSIS" size={20} color={colors.foregroundDefault} />
       </View>
     </StyledIcon>
   );
 
   return (
-    <CardWrapper testID={`thread-card-${data.id}`} onPress={onPress} onLongPress={onLongPress}>
+    <CardWrapper
+      testID={`thread-card-${data.id}`}
+      label={cardLabel(data)}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
       <View style={{ alignItems: 'center', gap: 12 }}>
         <ReplyCountBadge replies_count={data.replies_count} isRead={isCardRead(data)} />
         {data.is_pinned === true ? (
@@ -76,7 +87,8 @@ export function Thread({
         ) : null}
       </View>
       <View style={{ flex: 1, gap: 4 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        {/* Over the subject below, so the options button's reach is not drawn under it. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, zIndex: 1 }}>
           <View style={{ flex: 1 }}>
             {withTopic ? (
               <TopicText>{data.sponsor ? 'Promoted By Kivora' : data.topic?.name}</TopicText>

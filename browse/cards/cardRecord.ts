@@ -59,3 +59,9 @@ export function feedCardEvent(data: CardRecord, analytics: OpenThreadType) {
 export function isCardRead(data: Pick<ThreadRecord, 'has_read' | 'new_replies_count'>): boolean {
   return (data.has_read ?? false) === true && (data.new_replies_count ?? 0) === 0;
 }
+
+/** What the reader says for a card's own press: the topic line and the subject, as drawn. */
+export function cardLabel(data: CardRecord): string {
+  const topic = data.sponsor ? 'Promoted By Kivora' : data.topic?.name;
+  return [topic, data.subject].filter((part) => typeof part === 'string' && part !== '').join(', ');
+}

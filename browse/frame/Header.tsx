@@ -42,19 +42,19 @@ export function Header({ openDrawer, openMenuDrawer }: HeaderProps) {
           <KivoraSVG />
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 30 }}>
-          <StyledIcon onPress={openMenuDrawer}>
-            <View accessibilityLabel="Topics you're following" testID="header-menu">
+          <StyledIcon label="Topics you're following" onPress={openMenuDrawer}>
+            <View testID="header-menu">
               <HeaderIcons name="MENU" size={24} />
             </View>
           </StyledIcon>
-          <StyledIcon onPress={() => router.push('/search')}>
-            <View accessibilityLabel="Search" testID="header-search">
+          <StyledIcon label="Search" onPress={() => router.push('/search')}>
+            <View testID="header-search">
               <HeaderIcons name="SEARCH" />
             </View>
           </StyledIcon>
         </View>
-        <StyledIcon onPress={openDrawer}>
-          <View accessibilityLabel="Profile" testID="header-profile">
+        <StyledIcon label="Profile" onPress={openDrawer}>
+          <View testID="header-profile">
             <HeaderIcons name="PROFILE" />
           </View>
         </StyledIcon>

@@ -64,8 +64,8 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
       style={{ flex: 1, gap: 8, padding: 20, backgroundColor: colors.backgroundDefault }}
     >
       <View style={{ alignItems: 'flex-end' }}>
-        <StyledIcon onPress={closeDrawer}>
-          <View accessibilityLabel="Close" testID="menu-drawer-close">
+        <StyledIcon label="Close" onPress={closeDrawer}>
+          <View testID="menu-drawer-close">
             <DefaultIcons name="XMARK" size={20} color={colors.foregroundSecondary} />
           </View>
         </StyledIcon>

@@ -25,8 +25,8 @@ export function ProfileDrawer({ closeDrawer }: DrawerContentProps) {
     >
       <View>
         <View style={{ alignItems: 'flex-end', padding: 20 }}>
-          <StyledIcon onPress={closeDrawer}>
-            <View accessibilityLabel="Close" testID="profile-drawer-close">
+          <StyledIcon label="Close" onPress={closeDrawer}>
+            <View testID="profile-drawer-close">
               <DefaultIcons name="XMARK" size={20} color={colors.foregroundSecondary} />
             </View>
           </StyledIcon>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackEvent } from '../../core/analytics/trackEvent';
 import { useKeyboardListener } from '../../kit/bars/useKeyboardListener';
 import { TabBarIcons } from '../../kit/icons/TabBarIcons';
+import { controlState } from '../../kit/primitives/controlState';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { NEW_THREAD_EVENT, TAB_ENTRIES, type TabEntry } from './tabEntries';
@@ -47,6 +48,7 @@ export function TabNavigator({ state, navigation }: TabNavigatorProps) {
 
   return (
     <View
+      accessibilityRole="tablist"
       testID="tab-bar"
       style={{
         flexDirection: 'row',
@@ -68,9 +70,8 @@ export function TabNavigator({ state, navigation }: TabNavigatorProps) {
         return (
           <Pressable
             key={entry.name}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isFocused }}
-            aria-selected={isFocused}
+            accessibilityRole="tab"
+            {...controlState({ selected: isFocused })}
             accessibilityLabel={entry.label}
             testID={entry.label}
             onPress={() => onPress(entry, route, isFocused)}

@@ -1,6 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
+import { TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
+
+// A title is drawn 46 high; the touch target reaches 48.
+const REACH = touchInset(46);
 
 export type MenuItemProps = { title: string; onPress: () => void; isFocused: boolean };
 
@@ -12,9 +16,11 @@ export function MenuItem({ title, onPress, isFocused }: MenuItemProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`pager-title-${title}`}
+      hitSlop={{ top: REACH, bottom: REACH }}
       onPress={onPress}
-      style={{ flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' }}
+      style={[{ flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' }, TOUCH_HOST]}
     >
+      <TouchArea vertical={REACH} />
       <Text
         allowFontScaling={false}
         style={{

@@ -43,7 +43,15 @@ export function PageViewer({ menu, children, pages = 4, initialIndex = 0 }: Page
 
   return (
     <View style={{ flex: 1 }} testID="page-viewer">
-      <View style={{ height: 46, flexDirection: 'row', backgroundColor: colors.backgroundDefault }}>
+      {/* Over the indicator below, so the titles' reach past the row is not drawn under it. */}
+      <View
+        style={{
+          height: 46,
+          zIndex: 1,
+          flexDirection: 'row',
+          backgroundColor: colors.backgroundDefault,
+        }}
+      >
         {menu.map((title, index) => (
           // Every title is drawn focused: the indicator alone tells the page in view.
           <MenuItem

@@ -67,6 +67,9 @@ export function SearchResults() {
       bounces={false}
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
+      // Android clips rows away while a hit's thread covers the list and draws them again only
+      // on the next scroll; kept attached, they show at once on coming back.
+      removeClippedSubviews={false}
     />
   );
 }

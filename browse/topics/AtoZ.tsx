@@ -58,7 +58,13 @@ export function AtoZ() {
         if (item.kind === 'divider') return <Divider inset />;
         return <Topic data={item.topic} />;
       }}
-      ListEmptyComponent={isPending ? <PageLoader /> : <PageError withRefresh />}
+      ListEmptyComponent={
+        isPending ? (
+          <PageLoader />
+        ) : (
+          <PageError withRefresh onRefresh={refreshControl.props.onRefresh} />
+        )
+      }
       refreshControl={refreshControl}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"

@@ -29,7 +29,13 @@ export function Categories() {
         </HeaderWithList>
       )}
       ItemSeparatorComponent={InsetDivider}
-      ListEmptyComponent={isPending ? <PageLoader /> : <PageError withRefresh />}
+      ListEmptyComponent={
+        isPending ? (
+          <PageLoader />
+        ) : (
+          <PageError withRefresh onRefresh={refreshControl.props.onRefresh} />
+        )
+      }
       refreshControl={refreshControl}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppConstants } from '../../core/constants/AppConstants';
+import { controlState } from '../../kit/primitives/controlState';
 import { StyledText } from '../../kit/primitives/StyledText';
 
 import { DropIndicator } from './DropIndicator';
@@ -19,7 +20,7 @@ export function HeaderWithList({ name, children, expanded = false }: HeaderWithL
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...controlState({ expanded: open })}
         testID={`topic-category-${name}`}
         onPress={() => setOpen((value) => !value)}
         style={{

@@ -2,36 +2,51 @@ import { Pressable } from 'react-native';
 
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 export type InputActionIconProps = {
   onPress?: () => void;
   state?: boolean;
   icon: DefaultIconName;
+  /** What the icon means, for the reader. */
+  label: string;
   testID?: string;
 };
 
 /** A round toggle beside an input; filled while `state` is on. */
-export function InputActionIcon({ onPress, state = false, icon, testID }: InputActionIconProps) {
+export function InputActionIcon({
+  onPress,
+  state = false,
+  icon,
+  label,
+  testID,
+}: InputActionIconProps) {
   const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: state }}
       testID={testID ?? `input-action-${icon}`}
       hitSlop={15}
       onPress={() => onPress?.()}
-      style={{
-        width: 45,
-        height: 45,
-        borderRadius: 22.5,
-        borderWidth: 1,
-        borderColor: colors.borderDefault,
-        backgroundColor: state ? colors.foregroundSecondary : colors.backgroundDefault,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        TOUCH_HOST,
+        {
+          width: 45,
+          height: 45,
+          borderRadius: 22.5,
+          borderWidth: 1,
+          borderColor: colors.borderDefault,
+          backgroundColor: state ? colors.foregroundSecondary : colors.backgroundDefault,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      ]}
     >
+      {/* Drawn 45 across: 2 more each way make 48 (a device uses the hit slop). */}
+      <TouchArea vertical={touchInset(45)} horizontal={touchInset(45)} border={1} />
       <DefaultIcons
         name={icon}
         size={22}

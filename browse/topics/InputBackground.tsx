@@ -19,6 +19,8 @@ export function InputBackground({ children }: { children?: ReactNode }) {
         gap: 12,
         paddingHorizontal: AppConstants.GLOBAL_MARGIN,
         paddingVertical: 10,
+        // Over what follows, so the round buttons' reach past the bar is not drawn under it.
+        zIndex: 1,
       }}
     >
       {children}

@@ -45,6 +45,7 @@ export function Topic({ data }: { data: TopicRecord }) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${followed ? 'Unfollow' : 'Follow'} ${data.name}`}
         testID={`topic-follow-${data.slug}`}
         hitSlop={{ top: 11, bottom: 11, left: 0, right: 0 }}
         onPress={() => (locked ? setPremiumAlert(true) : toggleFollow())}

@@ -69,7 +69,7 @@ export function TopicList({ Component }: TopicListProps) {
 
   let empty;
   if (isPending) empty = <PageLoader />;
-  else if (isError && !data) empty = <PageError withRefresh />;
+  else if (isError && !data) empty = <PageError withRefresh onRefresh={customRefresh} />;
   else
     empty = (
       <ListMessage icon="LIST" title="No topics found">

@@ -1,4 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useGetTopicsWithCategories } from '../../core/queries/topicQueries';
 import { useToggle } from '../../kit/forms/useToggle';
@@ -12,6 +13,16 @@ import { TopicsContext, type TopicsContextValue } from './topicsContext';
 export function TopicsProvider({ children }: { children?: ReactNode }) {
   useGetRoutes('Topics', { reset: true });
   const { data, isPending, isError, isRefetching, refetch } = useGetTopicsWithCategories();
+  // A failed load is tried again each time the tab is shown, so it mends once the server is back.
+  const failed = useRef(isError);
+  useLayoutEffect(() => {
+    failed.current = isError;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) void refetch();
+    }, [refetch]),
+  );
   const [query, setQuery] = useState('');
   const [sortByAZ, setSortByAZ] = useToggle(false);
   const [premiumAlert, setPremiumAlert] = useState(false);

@@ -16,13 +16,14 @@ export function GifAttachment({ asset }: GifAttachmentProps) {
   return (
     <Pressable
       testID="gif-attachment-tile"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Choose another GIF"
       onPress={() => router.push('/select-gif')}
       style={{ width: 167, height: 125, borderRadius: 16, overflow: 'hidden' }}
     >
       {uri ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           contentPosition="center"

@@ -20,7 +20,7 @@ export function ImageAttachment({ asset }: ImageAttachmentProps) {
   return (
     <Pressable
       testID={`image-attachment-${uuid}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Edit image"
       onPress={() => {
         if (uuid === '') return;
@@ -35,6 +35,7 @@ export function ImageAttachment({ asset }: ImageAttachmentProps) {
     >
       {asset.url ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: asset.url }}
           contentFit="cover"
           contentPosition="center"

@@ -36,6 +36,7 @@ export function RichLinkAttachment({ data }: RichLinkAttachmentProps) {
     >
       {picture ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: picture }}
           contentFit="cover"
           contentPosition="center"

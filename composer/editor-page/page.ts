@@ -176,7 +176,8 @@ function start(): void {
     const name = str(username);
     const count = num(length);
     const range = quill.getSelection(true);
-    if (!name || count === undefined || count < 1 || !range) return;
+    // A pick right after the "@" alone (the mention button) replaces no query: 0.
+    if (!name || count === undefined || count < 0 || !range) return;
     const cursor = range.index;
     mentionQuery = null;
     if (num(number) === 22) {

@@ -50,7 +50,10 @@ export class QuillEditor extends QuillEditorBase {
   }
 
   protected focusHost(): void {
-    this._frame?.focus();
+    const frame = this._frame;
+    // Focusing the frame again while it holds the focus moves it off the editor
+    // inside for a moment: a blur and a focus that would fold the reply composer.
+    if (frame && frame.ownerDocument?.activeElement !== frame) frame.focus();
   }
 
   private onFrameLoad = () => this.pageLoaded();

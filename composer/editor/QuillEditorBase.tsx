@@ -7,6 +7,7 @@ import { logger } from '../../core/logger';
 import type { ThemeName } from '../../kit/theme/themeColors';
 
 import {
+  answerChecks,
   AWAIT_TIMEOUT_MS,
   boxHeight,
   buildHtmlContent,
@@ -56,6 +57,9 @@ type State = { htmlContent: string | null; height?: number };
 
 type Pending = {
   key: string;
+  command: string;
+  /** The shape the caller relies on; an answer of another shape rejects. */
+  check?: (value: unknown) => boolean;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout>;
@@ -213,14 +217,25 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
     this.postText(JSON.stringify(message));
   }
 
-  postAwait<T>(message: Record<string, unknown>): Promise<T> {
+  postAwait<T>(
+    message: Record<string, unknown>,
+    check?: (value: unknown) => value is T,
+  ): Promise<T> {
     const key = getKey();
+    const command = String(message.command);
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
         this._promises = this._promises.filter((call) => call.timer !== timer);
-        reject(new Error(`The editor page did not answer "${String(message.command)}"`));
+        reject(new Error(`The editor page did not answer "${command}"`));
       }, AWAIT_TIMEOUT_MS);
-      this._promises.push({ key, resolve: resolve as (value: unknown) => void, reject, timer });
+      this._promises.push({
+        key,
+        command,
+        check,
+        resolve: resolve as (value: unknown) => void,
+        reject,
+        timer,
+      });
       this.post({ ...message, key });
     });
   }
@@ -245,7 +260,12 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
       if (call) {
         for (const entry of this._promises) if (entry.key === key) clearTimeout(entry.timer);
         this._promises = this._promises.filter((entry) => entry.key !== key);
-        call.resolve(data);
+        if (call.check && !call.check(data)) {
+          logger.warn('Editor page answer of the wrong shape', call.command);
+          call.reject(new Error(`The editor page gave no usable answer to "${call.command}"`));
+        } else {
+          call.resolve(data);
+        }
       }
       return;
     }
@@ -397,7 +417,7 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
   // ---- Awaited commands --------------------------------------------------
 
   hasFocus(): Promise<boolean> {
-    return this.postAwait({ command: 'hasFocus' });
+    return this.postAwait({ command: 'hasFocus' }, answerChecks.flag);
   }
 
   removeFormat(index: number, length: number): Promise<unknown> {
@@ -409,11 +429,11 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
   }
 
   getContents(index?: number, length?: number): Promise<ChangeList> {
-    return this.postAwait({ command: 'getContents', index, length });
+    return this.postAwait({ command: 'getContents', index, length }, answerChecks.contents);
   }
 
   getHtml(): Promise<string> {
-    return this.postAwait({ command: 'getHtml' });
+    return this.postAwait({ command: 'getHtml' }, answerChecks.text);
   }
 
   getScrollPort(): Promise<unknown> {
@@ -421,19 +441,19 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
   }
 
   getLength(): Promise<number> {
-    return this.postAwait({ command: 'getLength' });
+    return this.postAwait({ command: 'getLength' }, answerChecks.count);
   }
 
   getText(index?: number, length?: number): Promise<string> {
-    return this.postAwait({ command: 'getText', index, length });
+    return this.postAwait({ command: 'getText', index, length }, answerChecks.text);
   }
 
   getBounds(index: number, length?: number): Promise<EditorBoundsRecord> {
-    return this.postAwait({ command: 'getBounds', index, length });
+    return this.postAwait({ command: 'getBounds', index, length }, answerChecks.bounds);
   }
 
   getSelection(focus: boolean = false): Promise<EditorRange | null> {
-    return this.postAwait({ command: 'getSelection', focus });
+    return this.postAwait({ command: 'getSelection', focus }, answerChecks.selection);
   }
 
   setContents(delta: ChangeList | string): Promise<unknown> {
@@ -441,7 +461,7 @@ export abstract class QuillEditorBase extends Component<QuillEditorProps, State>
   }
 
   getFormat(index?: number, length?: number): Promise<Record<string, unknown>> {
-    return this.postAwait({ command: 'getFormat', index, length });
+    return this.postAwait({ command: 'getFormat', index, length }, answerChecks.formats);
   }
 
   getLeaf(index: number): Promise<unknown> {

@@ -9,6 +9,7 @@ import { useGetTalkPreferences } from '../../core/queries/userQueries';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { MIN_TOUCH_SIZE, TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import { openBottomSheet } from '../../kit/sheet/useBottomSheetStore';
 import { themeColors } from '../../kit/theme/themeColors';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
@@ -24,6 +25,11 @@ export const PANEL_SWITCH_DELAY_MS = 150;
 const ROW_FADE_MS = 170;
 const ROW_HEIGHT = 40;
 const BUTTON = 40;
+// A panel's buttons are drawn 40 high and laid 48 apart, so each takes touches 48 across
+// without reaching its neighbour's.
+const TOOL_WIDTH = MIN_TOUCH_SIZE;
+const TOOL_REACH = touchInset(BUTTON);
+const TOOL_SLOP = { top: TOOL_REACH, bottom: TOOL_REACH };
 
 export type Panel = 0 | 1 | 2 | 3;
 
@@ -38,12 +44,15 @@ export type QuillToolbarProps = {
 
 function ToolButton({
   icon,
+  label,
   onPress,
   greyed = false,
   testID,
   size = 18,
 }: {
   icon: DefaultIconName;
+  /** What the icon means, for the reader. */
+  label: string;
   onPress: () => void;
   greyed?: boolean;
   testID: string;
@@ -53,11 +62,17 @@ function ToolButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: greyed }}
       testID={testID}
+      hitSlop={TOOL_SLOP}
       onPress={onPress}
-      style={{ width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' }}
+      style={[
+        { width: TOOL_WIDTH, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+        TOUCH_HOST,
+      ]}
     >
+      <TouchArea vertical={TOOL_REACH} />
       <DefaultIcons
         name={icon}
         size={size}
@@ -66,6 +81,13 @@ function ToolButton({
     </Pressable>
   );
 }
+
+const FORMAT_LABELS = {
+  bold: 'Bold',
+  italic: 'Italic',
+  strike: 'Strikethrough',
+  underline: 'Underline',
+} as const;
 
 /** One text-style toggle, lit while its format is on at the selection. */
 export function ToggleIconButton({ name }: { name: 'bold' | 'italic' | 'strike' | 'underline' }) {
@@ -76,11 +98,17 @@ export function ToggleIconButton({ name }: { name: 'bold' | 'italic' | 'strike' 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={FORMAT_LABELS[name]}
       accessibilityState={{ selected }}
       testID={`toolbar-${name}`}
+      hitSlop={TOOL_SLOP}
       onPress={() => format(name, !selected)}
-      style={{ width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' }}
+      style={[
+        { width: TOOL_WIDTH, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+        TOUCH_HOST,
+      ]}
     >
+      <TouchArea vertical={TOOL_REACH} />
       <View
         testID={selected ? `toolbar-${name}-lit` : undefined}
         style={{
@@ -110,11 +138,12 @@ function DefaultOptions({
   const gif = useMediaStore((s) => s.gif);
   return (
     <>
-      <ToolButton icon="EMOJI" testID="toolbar-emoji" onPress={() => select(3)} />
-      <ToolButton icon="TEXT" testID="toolbar-text" onPress={() => select(2)} />
+      <ToolButton icon="EMOJI" label="Emoticons" testID="toolbar-emoji" onPress={() => select(3)} />
+      <ToolButton icon="TEXT" label="Text" testID="toolbar-text" onPress={() => select(2)} />
       {isEdit ? null : (
         <ToolButton
           icon="IMAGE"
+          label="Images"
           testID="toolbar-image"
           greyed={gif !== null}
           onPress={() => {
@@ -125,6 +154,7 @@ function DefaultOptions({
       {mentions ? (
         <ToolButton
           icon="MENTION"
+          label="Mention"
           testID="toolbar-mention"
           onPress={() => registeredEditor()?.openMention()}
         />
@@ -143,6 +173,7 @@ function AttachmentOptions({ isEdit, isThread }: { isEdit: boolean; isThread: bo
       {isEdit ? null : (
         <ToolButton
           icon="GIF"
+          label="GIF"
           testID="toolbar-gif"
           greyed={hasImages}
           onPress={() => {
@@ -152,11 +183,17 @@ function AttachmentOptions({ isEdit, isThread }: { isEdit: boolean; isThread: bo
       )}
       <ToolButton
         icon="LINK"
+        label="Link preview"
         testID="toolbar-link"
         onPress={() => openBottomSheet(<AddRichLink />)}
       />
       {polls ? (
-        <ToolButton icon="POLL" testID="toolbar-poll" onPress={() => router.push('/create-poll')} />
+        <ToolButton
+          icon="POLL"
+          label="Poll"
+          testID="toolbar-poll"
+          onPress={() => router.push('/create-poll')}
+        />
       ) : null}
     </>
   );
@@ -215,16 +252,21 @@ function SendButton({
       accessibilityRole="button"
       accessibilityLabel="Send"
       testID="toolbar-send"
+      hitSlop={TOOL_REACH}
       onPress={() => onSubmit()}
-      style={{
-        width: BUTTON,
-        height: BUTTON,
-        borderRadius: BUTTON / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: isValid ? themeColors.main.secondary : SEND_IDLE_BACKGROUND,
-      }}
+      style={[
+        TOUCH_HOST,
+        {
+          width: BUTTON,
+          height: BUTTON,
+          borderRadius: BUTTON / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isValid ? themeColors.main.secondary : SEND_IDLE_BACKGROUND,
+        },
+      ]}
     >
+      <TouchArea vertical={TOOL_REACH} horizontal={TOOL_REACH} />
       {isLoading ? (
         <ActivityIndicator size="small" color={tint} testID="toolbar-send-loading" />
       ) : (
@@ -297,17 +339,23 @@ export function QuillToolbar({
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={selected === 0 ? 'Add' : 'Close'}
         testID={selected === 0 ? 'toolbar-add' : 'toolbar-close'}
+        hitSlop={TOOL_REACH}
         onPress={() => changeSelected(selected === 0 ? 1 : 0)}
-        style={{
-          width: BUTTON,
-          height: BUTTON,
-          borderRadius: BUTTON / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.backgroundThree,
-        }}
+        style={[
+          TOUCH_HOST,
+          {
+            width: BUTTON,
+            height: BUTTON,
+            borderRadius: BUTTON / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.backgroundThree,
+          },
+        ]}
       >
+        <TouchArea vertical={TOOL_REACH} horizontal={TOOL_REACH} />
         <DefaultIcons
           name={selected === 0 ? 'ADD' : 'XMARK'}
           size={16}

@@ -107,6 +107,30 @@ export function isRange(value: unknown): value is EditorRange {
   );
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The shape each awaited answer the app relies on must have. The page answers
+ * null when it could not work one out; an answer of another shape is a failed
+ * read, never a value to carry on with (a null body would post an empty one).
+ */
+export const answerChecks = {
+  text: (value: unknown): value is string => typeof value === 'string',
+  count: isFiniteNumber,
+  flag: (value: unknown): value is boolean => typeof value === 'boolean',
+  /** No selection (null) is an answer of its own. */
+  selection: (value: unknown): value is EditorRange | null => value === null || isRange(value),
+  formats: (value: unknown): value is Record<string, unknown> => isRecord(value),
+  bounds: (value: unknown): value is EditorBoundsRecord =>
+    isRecord(value) && isFiniteNumber(value.top) && isFiniteNumber(value.bottom),
+  contents: (value: unknown): value is ChangeList => isRecord(value) && Array.isArray(value.ops),
+};
+
 /** The one-line script that calls a page function; every value goes in as JSON or a number. */
 export function pageCallScript(name: PageFunction, args: readonly unknown[]): string {
   return `${name}(${args.map(scriptArgument).join(', ')});true;`;

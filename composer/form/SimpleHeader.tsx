@@ -25,6 +25,8 @@ export function SimpleHeader({ _editor }: SimpleHeaderProps) {
         style={{
           height: 46,
           marginTop: 20,
+          // Over the form, so the close button's 48 past the bar's edge is not drawn under it.
+          zIndex: 1,
           paddingHorizontal: 20,
           flexDirection: 'row',
           alignItems: 'center',

@@ -19,8 +19,10 @@ import {
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { useMentionStore } from '../../core/stores/useMentionStore';
 import { showAlert } from '../../kit/alert';
+import { useKeepFocusOnPress } from '../../kit/forms/useKeepFocusOnPress';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { Divider } from '../../kit/primitives/Divider';
+import { touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import {
   closeBottomSheet,
   onBottomSheetClosed,
@@ -77,6 +79,9 @@ export type UsernameRow = {
   chevron: boolean;
 };
 
+// The close mark is drawn 22 across.
+const CLOSE_REACH = touchInset(22);
+
 /** What a press on the "Posting as" row does, and whether it shows its chevron. */
 export function usernameRow(
   hasPosted: boolean,
@@ -105,6 +110,7 @@ export function ReplyInputAndroid() {
   const scrollArea = useRef<ScrollView | null>(null);
   const areaHeight = useRef(EDITOR_START_HEIGHT);
   const scroller = useRef<ScrollerHandle | null>(null);
+  const panel = useRef<View>(null);
   const [expandRequest, setExpandRequest] = useState(false);
   const [forcedCollapse, setForcedCollapse] = useState(false);
   const [usernameSheetOpen, setUsernameSheetOpen] = useState(false);
@@ -127,6 +133,7 @@ export function ReplyInputAndroid() {
   const onCreateReply = useSubmitReply(id);
   const { keyboardOpen, keyboardHeight } = useComposerKeyboard();
   const modern = hasModernKeyboardHandling();
+  useKeepFocusOnPress(panel);
 
   // Every delayed step is cancelled when the composer goes.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -358,6 +365,7 @@ export function ReplyInputAndroid() {
     <EditorProvider _scroller={scroller as unknown as ScrollerRef}>
       {typeof mentionQuery === 'string' ? <Mentions keyboardHeight={lift + panelHeight} /> : null}
       <View
+        ref={panel}
         testID="reply-input"
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
         style={{
@@ -386,11 +394,13 @@ export function ReplyInputAndroid() {
             testID="reply-input-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={13}
+            hitSlop={CLOSE_REACH}
             onPress={performBlur}
-            style={{ alignSelf: 'flex-end' }}
+            // Over the editor below it, where its reach lies.
+            style={{ alignSelf: 'flex-end', zIndex: 1 }}
           >
             <DefaultIcons name="XMARK" size={22} color={colors.foregroundSecondary} />
+            <TouchArea vertical={CLOSE_REACH} horizontal={CLOSE_REACH} />
           </Pressable>
         ) : null}
         <Pressable

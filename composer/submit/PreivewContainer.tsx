@@ -34,7 +34,8 @@ export function PreivewContainer({
         <Toggle value={postPreviewSwitch} onChange={() => setPostPreviewSwitch()}>
           Don’t show me post previews
         </Toggle>
-        <View style={{ flexDirection: 'row', gap: 12 }}>
+        {/* 2 further down, so the switch's reach and the buttons' do not meet. */}
+        <View style={{ flexDirection: 'row', gap: 12, marginTop: 2 }}>
           <StyledButton outline flex testID="preview-edit" onPress={() => router.back()}>
             Edit
           </StyledButton>

@@ -1,8 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
+
 import { trackEvent } from '../../core/analytics';
 import { newReplyBody } from '../../core/api/threadApi';
-import { useCreateReply, useGetThread } from '../../core/queries/threadQueries';
+import { threadKeys } from '../../core/queries/queryKeys';
+import { useCreateReply } from '../../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../../core/queries/userQueries';
-import type { ReplyRecord } from '../../core/records';
+import type { ReplyRecord, ThreadRecord } from '../../core/records';
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 
@@ -30,7 +33,8 @@ export function replyRequestFromDraft(body: string | null, watchThread: boolean)
 export function useSubmitReply(id: string | number) {
   const createReply = useCreateReply();
   const preferences = useGetTalkPreferences();
-  const thread = useGetThread({ threadId: id });
+  // The thread screen holds the record; observing it here would fetch it a second time.
+  const client = useQueryClient();
   const mounted = useMountedRef();
 
   return (
@@ -52,7 +56,8 @@ export function useSubmitReply(id: string | number) {
       .mutateAsync({ data, id })
       .then(
         (reply) => {
-          trackEvent('post_created', postCreatedProperties(id, thread.data, facts, body !== null));
+          const thread = client.getQueryData<ThreadRecord>(threadKeys.detail(id));
+          trackEvent('post_created', postCreatedProperties(id, thread, facts, body !== null));
           if (mounted.current) onSuccess(reply);
         },
         (error: unknown) => {

@@ -9,6 +9,8 @@ const screens = {
   Home: () => <Text>Home drawn</Text>,
   Search: () => <Text>Search drawn</Text>,
 };
+const formScreens = { Login: () => <Text>Login drawn</Text> };
+type Name = keyof typeof screens | keyof typeof formScreens;
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -20,15 +22,31 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-/** A loader that counts its downloads; the first `failures` of them fail. */
+/**
+ * Loaders of two groups ("app" and "forms") that count their downloads; the
+ * first `failures` downloads of the app group fail. The forms group resolves
+ * only when the test calls `arrive()`.
+ */
 function countingLoader(failures = 0) {
-  const loads = { count: 0 };
-  const { appScreen, preload } = screenLoader(async () => {
-    loads.count += 1;
-    if (loads.count <= failures) throw new Error('chunk download failed');
-    return screens;
-  });
-  return { appScreen, preload, loads };
+  const loads = { count: 0, forms: 0 };
+  let arrive = () => {};
+  const { appScreen, preload } = screenLoader<'app' | 'forms', Name>(
+    {
+      app: async () => {
+        loads.count += 1;
+        if (loads.count <= failures) throw new Error('chunk download failed');
+        return screens;
+      },
+      forms: () => {
+        loads.forms += 1;
+        return new Promise((resolve) => {
+          arrive = () => resolve(formScreens);
+        });
+      },
+    },
+    (name) => (name === 'Login' ? 'forms' : 'app'),
+  );
+  return { appScreen, preload, loads, arrive: () => act(() => arrive()) };
 }
 
 async function settle() {
@@ -102,9 +120,9 @@ describe('appScreen', () => {
 
   it('a preloaded module draws its first screen at once; a failed preload is fetched again', async () => {
     const { appScreen, preload, loads } = countingLoader(1);
-    preload();
+    preload('app');
     await settle();
-    preload();
+    preload('app');
     await settle();
     expect(loads.count).toBe(2);
     const Home = appScreen('Home');
@@ -127,5 +145,45 @@ describe('appScreen', () => {
     render(<Retry />);
     expect(await screen.findByText('Home drawn')).toBeTruthy();
     expect(loads.count).toBe(2);
+  });
+
+  it('a preloaded group loads only its own module', async () => {
+    const { appScreen, preload, loads } = countingLoader();
+    preload('forms');
+    await settle();
+    expect(loads).toEqual({ count: 0, forms: 1 });
+    const Home = appScreen('Home');
+    render(<Home />);
+    expect(await screen.findByText('Home drawn')).toBeTruthy();
+    expect(loads).toEqual({ count: 1, forms: 1 });
+  });
+
+  it('a screen opened before its module arrives shows the page spinner, then the screen', async () => {
+    const { appScreen, loads, arrive } = countingLoader();
+    const Login = appScreen('Login');
+    render(<Login />);
+    expect(screen.getByTestId('page-loader')).toBeTruthy();
+    expect(screen.queryByText('Login drawn')).toBeNull();
+    await arrive();
+    expect(await screen.findByText('Login drawn')).toBeTruthy();
+    expect(screen.queryByTestId('page-loader')).toBeNull();
+    expect(loads).toEqual({ count: 0, forms: 1 });
+  });
+
+  it('fetches the group the next step needs once the screen is drawn, not while it loads', async () => {
+    const { appScreen, loads, arrive } = countingLoader();
+    const Login = appScreen('Login', { next: 'app' });
+    render(<Login />);
+    await settle();
+    expect(screen.getByTestId('page-loader')).toBeTruthy();
+    expect(loads).toEqual({ count: 0, forms: 1 });
+    await arrive();
+    expect(await screen.findByText('Login drawn')).toBeTruthy();
+    await settle();
+    expect(loads).toEqual({ count: 1, forms: 1 });
+    // A screen of the app group drawn afterwards needs no download.
+    const Home = appScreen('Home');
+    render(<Home />);
+    expect(screen.getByText('Home drawn')).toBeTruthy();
   });
 });

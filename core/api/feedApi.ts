@@ -3,6 +3,7 @@ import type { ThreadRecord } from '../records';
 
 import { apiClient } from './apiClient';
 import type { CursorPage } from './envelope';
+import { checkedPage } from './recordChecks';
 
 type Cursor = string | number;
 type QueryKey = readonly unknown[];
@@ -11,12 +12,12 @@ export type FeedItem = ThreadRecord & { queryKey: QueryKey };
 export type FeedPage = Omit<CursorPage<ThreadRecord>, 'data'> & { data: FeedItem[] };
 export type FeedRequest = { pageParam: Cursor; queryKey: QueryKey };
 
-/** The body as sent, each thread tagged with the key of the list it was loaded into. */
+/** The body as sent, with its readable threads, each thread tagged with the key of the list it was loaded into. */
 async function feedPage(path: string, { pageParam, queryKey }: FeedRequest): Promise<FeedPage> {
-  const page = await apiClient.get<CursorPage<ThreadRecord>>(path, {
-    params: { cursor: pageParam },
-  });
-  if (!Array.isArray(page.data)) return page as unknown as FeedPage;
+  const page = await checkedPage<ThreadRecord>(
+    await apiClient.get<unknown>(path, { params: { cursor: pageParam } }),
+    'thread',
+  );
   return { ...page, data: page.data.map((thread) => ({ ...thread, queryKey })) };
 }
 

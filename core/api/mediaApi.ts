@@ -7,39 +7,36 @@ import type {
 } from '../records/mediaRecords';
 
 import { apiClient } from './apiClient';
-import type { ResponseEnvelope } from './envelope';
-
-const data = <T>(body: ResponseEnvelope<T>) => body.data as T;
+import { checkedData, checkedItems } from './recordChecks';
 
 export async function getTrendingGifs(): Promise<GifResultRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<GifResultRecord[]>>('talk/media/gifs/trending'));
+  return checkedItems(await apiClient.get<unknown>('talk/media/gifs/trending'), 'gifResult');
 }
 
 export async function queryGif({ query }: { query: string }): Promise<GifResultRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<GifResultRecord[]>>('talk/media/gifs/search', {
-      params: { term: query },
-    }),
+  return checkedItems(
+    await apiClient.get<unknown>('talk/media/gifs/search', { params: { term: query } }),
+    'gifResult',
   );
 }
 
 /** The form holds one file part "images[]"; the answer lists the uploaded image first. */
 export async function uploadImage(form: FormData): Promise<UploadedImageRecord[]> {
-  return data(
-    await apiClient.post<ResponseEnvelope<UploadedImageRecord[]>>('talk/media/images', form, {
+  return checkedItems(
+    await apiClient.post<unknown>('talk/media/images', form, {
       headers: { 'Content-Type': 'multipart/form-data', accept: 'application/json' },
     }),
+    'uploadedImage',
   );
 }
 
 export async function getRichPreviewData({ url }: { url: string }): Promise<RichPreviewRecord> {
-  return data(
-    await apiClient.get<ResponseEnvelope<RichPreviewRecord>>('talk/media/open-graph', {
-      params: { url },
-    }),
+  return checkedData(
+    await apiClient.get<unknown>('talk/media/open-graph', { params: { url } }),
+    'openGraph',
   );
 }
 
 export async function getAllEmojis(): Promise<EmoticonRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<EmoticonRecord[]>>('talk/media/emoticons'));
+  return checkedItems(await apiClient.get<unknown>('talk/media/emoticons'), 'emoticon');
 }

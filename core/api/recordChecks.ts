@@ -9,6 +9,7 @@ import type {
 
 import { ApiFailure } from './ApiFailure';
 import type { CursorPage } from './envelope';
+import type { ShapeName } from './recordShapes';
 
 export const MALFORMED_TEXT = 'The server sent an answer that could not be read.';
 
@@ -71,7 +72,7 @@ export function checkedUser(value: unknown): UserRecord {
   return value as UserRecord;
 }
 
-function isHiddenEntry(entry: unknown): entry is HiddenThreadRecord {
+export function isHiddenEntry(entry: unknown): entry is HiddenThreadRecord {
   return (
     isRecord(entry) &&
     typeof entry.id === 'number' &&
@@ -88,4 +89,53 @@ export function checkedHiddenPage(body: unknown): CursorPage<HiddenThreadRecord>
   }
   const meta = isRecord(body.meta) ? body.meta : {};
   return { ...body, meta: { next_cursor: null, ...meta } } as CursorPage<HiddenThreadRecord>;
+}
+
+export type RecordShapes = typeof import('./recordShapes');
+export type { ShapeName };
+
+let shapes: Promise<RecordShapes> | null = null;
+
+/**
+ * The record shapes of the reading screens and their readers. They load with the first answer
+ * that needs them, so the signed-out first screen does not carry them.
+ */
+export function recordShapes(): Promise<RecordShapes> {
+  // A load that failed (the network) is tried again by the next answer.
+  shapes ??= import('./recordShapes').catch((error: unknown) => {
+    shapes = null;
+    throw error;
+  });
+  return shapes;
+}
+
+/** The body's `data` as one record of the shape; else the failure. */
+export async function checkedData<T>(body: unknown, shape: ShapeName): Promise<T> {
+  return (await recordShapes()).checkedData<T>(body, shape);
+}
+
+/** The body's `data` as a list of the entries of the shape (the others are dropped). */
+export async function checkedItems<T>(body: unknown, shape: ShapeName): Promise<T[]> {
+  return (await recordShapes()).checkedItems<T>(body, shape);
+}
+
+/** A cursor page of the entries of the shape, with cursors that are text, a number or nothing. */
+export async function checkedPage<T>(body: unknown, shape: ShapeName): Promise<CursorPage<T>> {
+  return (await recordShapes()).checkedPage<T>(body, shape);
+}
+
+export async function checkedRevisionPage<T extends { data: unknown[] }>(
+  body: unknown,
+): Promise<T> {
+  return (await recordShapes()).checkedRevisionPage<T>(body);
+}
+
+export async function checkedCategories<T extends { topics: unknown[] }>(
+  body: unknown,
+): Promise<T[]> {
+  return (await recordShapes()).checkedCategories<T>(body);
+}
+
+export async function checkedSearchPage<T>(body: unknown): Promise<T> {
+  return (await recordShapes()).checkedSearchPage<T>(body);
 }

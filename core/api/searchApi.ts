@@ -1,5 +1,6 @@
 // The forum-wide search endpoint. Plain requests: no cache work, no catching.
 import { apiClient } from './apiClient';
+import { checkedSearchPage } from './recordChecks';
 
 /** Scope of a search: threads and posts, opening posts, or thread titles only. */
 export type SearchScope = 'all' | 'op' | 'thread_subject';
@@ -40,5 +41,5 @@ export type SearchPage = {
 };
 
 export async function searchForContent(filters: SearchFilters): Promise<SearchPage> {
-  return apiClient.post<SearchPage>('search', filters);
+  return checkedSearchPage<SearchPage>(await apiClient.post<unknown>('search', filters));
 }

@@ -17,7 +17,13 @@ import type {
 import { apiClient } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, buildQuery, numericId } from './paths';
-import { checkedHiddenPage } from './recordChecks';
+import {
+  checkedData,
+  checkedHiddenPage,
+  checkedItems,
+  checkedPage,
+  checkedRevisionPage,
+} from './recordChecks';
 
 type Id = string | number;
 export type Cursor = string | number;
@@ -163,7 +169,7 @@ const replyPath = (threadId: Id, replyId: Id) =>
   apiPath`talk/threads/${numericId(threadId)}/replies/${numericId(replyId)}`;
 
 export async function getThread({ threadId }: { threadId: Id }): Promise<ThreadRecord> {
-  return data(await apiClient.get<ResponseEnvelope<ThreadRecord>>(threadPath(threadId)));
+  return checkedData<ThreadRecord>(await apiClient.get<unknown>(threadPath(threadId)), 'thread');
 }
 
 /** "batch" asks for the page around the target (1), below (2) or above (0). */
@@ -200,8 +206,9 @@ export async function getMoreReplies(args: {
   oldest?: boolean | '';
   latest?: boolean | '';
 }): Promise<CursorPage<ReplyRecord>> {
-  return apiClient.get<CursorPage<ReplyRecord>>(
-    `${threadPath(args.threadId)}/replies?${repliesQuery(args)}`,
+  return checkedPage<ReplyRecord>(
+    await apiClient.get<unknown>(`${threadPath(args.threadId)}/replies?${repliesQuery(args)}`),
+    'reply',
   );
 }
 
@@ -216,9 +223,11 @@ export async function getMoreRepliesByUser({
   pageParam: Cursor;
   orderBy: ReplyOrder;
 }): Promise<CursorPage<ReplyRecord>> {
-  return apiClient.get<CursorPage<ReplyRecord>>(
-    apiPath`talk/threads/${numericId(id)}/replies/user/${username}`,
-    { params: { 'order-by': orderBy, cursor: pageParam } },
+  return checkedPage<ReplyRecord>(
+    await apiClient.get<unknown>(apiPath`talk/threads/${numericId(id)}/replies/user/${username}`, {
+      params: { 'order-by': orderBy, cursor: pageParam },
+    }),
+    'reply',
   );
 }
 
@@ -229,10 +238,9 @@ export async function getRepliesByUser({
   id: Id;
   username: string;
 }): Promise<ReplyRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<ReplyRecord[]>>(
-      apiPath`talk/threads/${numericId(id)}/replies/user/${username}`,
-    ),
+  return checkedItems<ReplyRecord>(
+    await apiClient.get<unknown>(apiPath`talk/threads/${numericId(id)}/replies/user/${username}`),
+    'reply',
   );
 }
 
@@ -245,20 +253,23 @@ export async function getReply(threadId: Id, replyId: Id): Promise<unknown> {
 }
 
 export async function getThreadParticipants(threadId: Id): Promise<ParticipantRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<ParticipantRecord[]>>(
-      `${threadPath(threadId)}/participants`,
-    ),
+  return checkedItems<ParticipantRecord>(
+    await apiClient.get<unknown>(`${threadPath(threadId)}/participants`),
+    'participant',
   );
 }
 
 export async function createThead(body: NewThreadBody): Promise<ThreadRecord> {
-  return data(await apiClient.post<ResponseEnvelope<ThreadRecord>>('talk/threads', body));
+  return checkedData<ThreadRecord>(
+    await apiClient.post<unknown>('talk/threads', body),
+    'createdPost',
+  );
 }
 
 export async function createPreview(body: ThreadPreviewBody): Promise<PreviewBodyRecord> {
-  return data(
-    await apiClient.post<ResponseEnvelope<PreviewBodyRecord>>('talk/threads/preview', body),
+  return checkedData<PreviewBodyRecord>(
+    await apiClient.post<unknown>('talk/threads/preview', body),
+    'postBody',
   );
 }
 
@@ -273,8 +284,9 @@ export async function createReply({
   data: NewReplyBody;
   id: Id;
 }): Promise<ReplyRecord> {
-  return data(
-    await apiClient.post<ResponseEnvelope<ReplyRecord>>(`${threadPath(id)}/replies`, body),
+  return checkedData<ReplyRecord>(
+    await apiClient.post<unknown>(`${threadPath(id)}/replies`, body),
+    'createdPost',
   );
 }
 
@@ -285,11 +297,9 @@ export async function postReplyPreview({
   data: ReplyPreviewBody;
   id: Id;
 }): Promise<PreviewBodyRecord> {
-  return data(
-    await apiClient.post<ResponseEnvelope<PreviewBodyRecord>>(
-      `${threadPath(id)}/replies/preview`,
-      body,
-    ),
+  return checkedData<PreviewBodyRecord>(
+    await apiClient.post<unknown>(`${threadPath(id)}/replies/preview`, body),
+    'postBody',
   );
 }
 
@@ -310,7 +320,7 @@ export async function unhideThread({ id }: { id: Id }): Promise<unknown> {
 }
 
 export async function getHiddenThreads(): Promise<HiddenThreadRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<HiddenThreadRecord[]>>('talk/threads/hidden'));
+  return checkedItems(await apiClient.get<unknown>('talk/threads/hidden'), 'hiddenThread');
 }
 
 export async function getMoreHiddenThreads({
@@ -396,8 +406,9 @@ export async function getThreadReactions({
 }: {
   threadId: Id;
 }): Promise<ReactionRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<ReactionRecord[]>>(`${threadPath(threadId)}/reactions`),
+  return checkedItems(
+    await apiClient.get<unknown>(`${threadPath(threadId)}/reactions`),
+    'reaction',
   );
 }
 
@@ -405,17 +416,14 @@ export async function getReplyReactions({
   threadId,
   replyId,
 }: ReplyRef): Promise<ReactionRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<ReactionRecord[]>>(
-      `${replyPath(threadId, replyId)}/reactions`,
-    ),
+  return checkedItems(
+    await apiClient.get<unknown>(`${replyPath(threadId, replyId)}/reactions`),
+    'reaction',
   );
 }
 
 export async function getEditThread(threadId: Id): Promise<EditBodyRecord> {
-  return data(
-    await apiClient.get<ResponseEnvelope<EditBodyRecord>>(`${threadPath(threadId)}/edit`),
-  );
+  return checkedData(await apiClient.get<unknown>(`${threadPath(threadId)}/edit`), 'postBody');
 }
 
 export async function updateThread({
@@ -429,12 +437,13 @@ export async function updateThread({
 }
 
 export async function getThreadEditHistory(threadId: Id): Promise<RevisionPage> {
-  return apiClient.get<RevisionPage>(`${threadPath(threadId)}/revisions`);
+  return checkedRevisionPage(await apiClient.get<unknown>(`${threadPath(threadId)}/revisions`));
 }
 
 export async function getEditReply(threadId: Id, replyId: Id): Promise<EditBodyRecord> {
-  return data(
-    await apiClient.get<ResponseEnvelope<EditBodyRecord>>(`${replyPath(threadId, replyId)}/edit`),
+  return checkedData(
+    await apiClient.get<unknown>(`${replyPath(threadId, replyId)}/edit`),
+    'postBody',
   );
 }
 
@@ -447,14 +456,19 @@ export async function updateReply({
 }
 
 export async function getReplyEditHistory(threadId: Id, replyId: Id): Promise<RevisionPage> {
-  return apiClient.get<RevisionPage>(`${replyPath(threadId, replyId)}/revisions`);
+  return checkedRevisionPage(
+    await apiClient.get<unknown>(`${replyPath(threadId, replyId)}/revisions`),
+  );
 }
 
 /** No cursor, or cursor 0, asks for the first page with no query at all. */
 export async function getTrending(cursor?: Cursor | null): Promise<CursorPage<ThreadRecord>> {
-  return apiClient.get<CursorPage<ThreadRecord>>(
-    'feeds/trending/more',
-    cursor ? { params: { cursor } } : undefined,
+  return checkedPage(
+    await apiClient.get<unknown>(
+      'feeds/trending/more',
+      cursor ? { params: { cursor } } : undefined,
+    ),
+    'thread',
   );
 }
 
@@ -463,7 +477,8 @@ export async function getMoreTrending({
 }: {
   pageParam: Cursor;
 }): Promise<CursorPage<ThreadRecord>> {
-  return apiClient.get<CursorPage<ThreadRecord>>('feeds/trending/more', {
-    params: { cursor: pageParam },
-  });
+  return checkedPage(
+    await apiClient.get<unknown>('feeds/trending/more', { params: { cursor: pageParam } }),
+    'thread',
+  );
 }

@@ -4,6 +4,7 @@ import type { CategoryRecord, ThreadRecord, TopicRecord } from '../records';
 import { apiClient } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, numericId } from './paths';
+import { checkedCategories, checkedData, checkedItems, checkedPage } from './recordChecks';
 
 type Id = string | number;
 type Cursor = string | number;
@@ -13,11 +14,11 @@ const data = <T>(body: ResponseEnvelope<T>) => body.data as T;
 const topicPath = (topicId: Id) => apiPath`talk/topics/${numericId(topicId)}`;
 
 export async function getAllWithCategories(): Promise<CategoryRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<CategoryRecord[]>>('talk/categories'));
+  return checkedCategories<CategoryRecord>(await apiClient.get<unknown>('talk/categories'));
 }
 
 export async function getTopic({ topicId }: { topicId: Id }): Promise<TopicRecord> {
-  return data(await apiClient.get<ResponseEnvelope<TopicRecord>>(topicPath(topicId)));
+  return checkedData<TopicRecord>(await apiClient.get<unknown>(topicPath(topicId)), 'topic');
 }
 
 /** Each thread is tagged with the key of the list it came from. */
@@ -32,10 +33,12 @@ export async function getTopicThreads({
   queryKey: QueryKey;
   orderBy: string;
 }): Promise<CursorPage<ThreadRecord>> {
-  const page = await apiClient.get<CursorPage<ThreadRecord>>(`${topicPath(topicId)}/threads`, {
-    params: { 'order-by': orderBy, cursor: pageParam },
-  });
-  if (!Array.isArray(page.data)) return page;
+  const page = await checkedPage<ThreadRecord>(
+    await apiClient.get<unknown>(`${topicPath(topicId)}/threads`, {
+      params: { 'order-by': orderBy, cursor: pageParam },
+    }),
+    'thread',
+  );
   return { ...page, data: page.data.map((thread) => ({ ...thread, queryKey })) };
 }
 
@@ -50,14 +53,13 @@ export async function unfollowTopic({ topicId }: { topicId: Id }): Promise<Respo
 }
 
 export async function getAll(): Promise<TopicRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<TopicRecord[]>>('talk/topics'));
+  return checkedItems<TopicRecord>(await apiClient.get<unknown>('talk/topics'), 'topic');
 }
 
 export async function getFollowedTopics(): Promise<TopicRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<TopicRecord[]>>('talk/topics', {
-      params: { following: true },
-    }),
+  return checkedItems<TopicRecord>(
+    await apiClient.get<unknown>('talk/topics', { params: { following: true } }),
+    'topic',
   );
 }
 

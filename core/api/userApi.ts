@@ -12,6 +12,8 @@ import { apiClient, http, readBody } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, numericId } from './paths';
 import {
+  checkedItems,
+  checkedPage,
   checkedRecord,
   checkedUser,
   knownFields,
@@ -30,7 +32,7 @@ export async function getMe(): Promise<UserRecord> {
 }
 
 export async function getUsernames(): Promise<UsernameRecord[]> {
-  return data(await apiClient.get<ResponseEnvelope<UsernameRecord[]>>('user/usernames'));
+  return checkedItems<UsernameRecord>(await apiClient.get<unknown>('user/usernames'), 'username');
 }
 
 /** The whole body: callers test `status` for 200 or 201. */
@@ -130,9 +132,11 @@ async function savedItemsPage(
   pageParam: Cursor,
   queryKey: QueryKey,
 ): Promise<CursorPage<SavedItemRecord>> {
-  const page = await apiClient.get<CursorPage<SavedItemRecord>>(
-    apiPath`user/saved-items/threads/${kind}`,
-    { params: { cursor: pageParam, 'order-by': 'freshest' } },
+  const page = await checkedPage<SavedItemRecord>(
+    await apiClient.get<unknown>(apiPath`user/saved-items/threads/${kind}`, {
+      params: { cursor: pageParam, 'order-by': 'freshest' },
+    }),
+    'savedItem',
   );
   return withQueryKey(page, queryKey);
 }
@@ -158,8 +162,9 @@ export async function getMoreWatching({
 }
 
 export async function getImOn(): Promise<SavedItemRecord[]> {
-  return data(
-    await apiClient.get<ResponseEnvelope<SavedItemRecord[]>>('user/saved-items/threads/im-on'),
+  return checkedItems<SavedItemRecord>(
+    await apiClient.get<unknown>('user/saved-items/threads/im-on'),
+    'savedItem',
   );
 }
 

@@ -122,32 +122,48 @@ export function threadsIsRead<T>(value: T, threadId: Id): T {
   return mapList(value, setWhere(sameThreadAs(threadId), READ)) as T;
 }
 
+/**
+ * The entries of the "threads" lists hold their thread in one of three places: a feed's entry is
+ * the thread, a saved entry carries it in `item` and a hidden-threads entry in `thread`. The two
+ * wrappers have ids of their own, which must never be taken for the thread's.
+ */
+const THREAD_HOLDERS = ['item', 'thread'] as const;
+
+function onListedThread(step: RecordStep): RecordStep {
+  return (record) => {
+    for (const holder of THREAD_HOLDERS) {
+      const inner = record[holder];
+      if (isRecord(inner)) {
+        const next = step(inner);
+        return next === inner ? record : { ...record, [holder]: next };
+      }
+    }
+    return step(record);
+  };
+}
+
+/** Sets the fields on the thread with exactly this id, in a plain list or paged data. */
+function setOnListedThread<T>(value: T, threadId: Id, fields: Record<string, unknown>): T {
+  const step = onListedThread(setWhere((id) => id === threadId, fields));
+  if (Array.isArray(value)) return mapList(value, step) as T;
+  if (isPaged(value)) return mapPages(value, (list) => mapList(list, step)) as T;
+  return value;
+}
+
 export function threadsIsWatched<T>(value: T, threadId: Id): T {
-  return plainOrPaged(
-    value,
-    setWhere((id) => id === threadId, { is_watching: true }),
-  );
+  return setOnListedThread(value, threadId, { is_watching: true });
 }
 
 export function threadsIsUnwatched<T>(value: T, threadId: Id): T {
-  return plainOrPaged(
-    value,
-    setWhere((id) => id === threadId, { is_watching: false }),
-  );
+  return setOnListedThread(value, threadId, { is_watching: false });
 }
 
 export function threadsIsHidden<T>(value: T, threadId: Id): T {
-  return plainOrPaged(
-    value,
-    setWhere((id) => id === threadId, { is_hidden: true }),
-  );
+  return setOnListedThread(value, threadId, { is_hidden: true });
 }
 
 export function threadIsUnhidden<T>(value: T, threadId: Id): T {
-  return plainOrPaged(
-    value,
-    setWhere((id) => id === threadId, { is_hidden: false }),
-  );
+  return setOnListedThread(value, threadId, { is_hidden: false });
 }
 
 export function threadsRemove<T>(value: T, threadId: Id): T {

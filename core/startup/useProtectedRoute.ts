@@ -44,6 +44,19 @@ export function routeChanged(
   return true;
 }
 
+/**
+ * Whether the page already stands at the landing: on web a signed-out start at
+ * "/" is moved there before the router reads the address (landingAtStart).
+ */
+export function standsAtLanding(
+  platform: string = Platform.OS,
+  location: Pick<Location, 'pathname'> | undefined = typeof window !== 'undefined'
+    ? window.location
+    : undefined,
+): boolean {
+  return platform === 'web' && location?.pathname === '/landing';
+}
+
 async function mapLink(url: string, initial: boolean): Promise<string | null> {
   return normalizeAppPath(await redirectSystemPath({ path: url, initial }));
 }
@@ -95,6 +108,12 @@ export function useProtectedRoute(): void {
         return;
       }
       if (token === null) {
+        // Replacing the landing with itself would draw it a second time; with no
+        // move to wait for, the app is ready at once, as at a start at "/landing".
+        if (standsAtLanding()) {
+          markReady();
+          return;
+        }
         router.replace('/landing');
         landingTimer = setTimeout(markReady, LANDING_DELAY_MS);
       } else {

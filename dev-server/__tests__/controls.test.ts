@@ -76,6 +76,20 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('with query values, applies only to requests whose query holds them', async () => {
+    await addFault({ path: 'talk/threads/:id/replies', query: { batch: '0' }, status: 500 });
+    const token = await api.login();
+    const replies = (query: string) =>
+      api.call('GET', `talk/threads/100/replies?order-by=oldest&${query}`, { token });
+    const first = await replies('cursor=0&batch=1');
+    expect(first.status).toBe(200);
+    const cursor = encodeURIComponent(first.body.meta.next_cursor);
+    expect((await replies(`cursor=${cursor}&batch=2`)).status).toBe(200);
+    const before = await replies('reply=5100&cursor=0&batch=1');
+    const prev = encodeURIComponent(before.body.meta.prev_cursor);
+    expect((await replies(`reply=5100&cursor=${prev}&batch=0`)).status).toBe(500);
+  });
+
   it('matches any rest of a path with "**" and carries a custom message', async () => {
     await addFault({ path: 'user/**', status: 422, message: 'Nope' });
     const token = await api.login();

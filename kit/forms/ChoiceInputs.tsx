@@ -2,8 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { DefaultIcons } from '../icons/DefaultIcons';
+import { controlState } from '../primitives/controlState';
 import { StyledText } from '../primitives/StyledText';
-import { TOUCH_HOST, touchInset, TouchArea } from '../primitives/TouchArea';
+import { MIN_TOUCH_SIZE, TOUCH_HOST, touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useThemeColors } from '../theme/useActiveTheme';
 
@@ -15,6 +16,10 @@ export type RadioItemProps = {
   gap?: number;
   customValue?: unknown;
 };
+
+// On web a row is no layer of its own, so its reach lies under every row of the list, earlier or
+// later: it takes only presses past the ends of a group, never a neighbour's.
+const ROW_HOST = Platform.OS === 'web' ? { zIndex: 'auto' as unknown as number } : null;
 
 /** One radio row; a press on the selected row does nothing. */
 export function RadioItem({
@@ -32,15 +37,23 @@ export function RadioItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       hitSlop={{ top: reach, bottom: reach }}
       onPress={() => {
         if (isSelected) return;
         setSelected?.(customValue === undefined ? index : customValue);
       }}
       style={[
-        { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: gap / 2 },
-        TOUCH_HOST,
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 14,
+          paddingVertical: gap / 2,
+          // Rows of a list are laid at least 48 apart: closer, a row's reach would take its
+          // neighbour's presses.
+          minHeight: MIN_TOUCH_SIZE,
+        },
+        ROW_HOST,
       ]}
     >
       <View
@@ -138,6 +151,7 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
           />
         ) : null}
         <Switch
+          accessibilityLabel={typeof children === 'string' ? children : undefined}
           value={value}
           hitSlop={SWITCH_SLOP}
           onValueChange={(next) => onChange?.(next)}
@@ -149,6 +163,9 @@ export function Toggle({ children, value = false, onChange }: ToggleProps) {
     </View>
   );
 }
+
+// The picker's box is drawn 45 high.
+const DROPDOWN_REACH = touchInset(45);
 
 export type DropdownItem<V> = { label: string; value: V };
 
@@ -170,20 +187,25 @@ export function Dropdown<V>({ value, onChange, items }: DropdownProps<V>) {
     <>
       <Pressable
         accessibilityRole="button"
+        hitSlop={{ top: DROPDOWN_REACH, bottom: DROPDOWN_REACH }}
         onPress={() => setOpen(true)}
-        style={{
-          backgroundColor: '#FFF',
-          borderWidth: 1,
-          borderColor: '#E5E7EB',
-          alignSelf: 'stretch',
-          borderRadius: 28,
-          paddingHorizontal: 8,
-          height: 45,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
+        style={[
+          TOUCH_HOST,
+          {
+            backgroundColor: '#FFF',
+            borderWidth: 1,
+            borderColor: '#E5E7EB',
+            alignSelf: 'stretch',
+            borderRadius: 28,
+            paddingHorizontal: 8,
+            height: 45,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          },
+        ]}
       >
+        <TouchArea vertical={DROPDOWN_REACH} border={1} />
         <StyledText style={{ color: themeColors.main.text, paddingHorizontal: 8 }}>
           {chosen?.label ?? ''}
         </StyledText>

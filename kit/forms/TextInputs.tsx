@@ -11,6 +11,7 @@ import {
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { StatusText } from '../primitives/StatusText';
 import { StyledIcon } from '../primitives/StyledIcon';
+import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useActiveTheme } from '../theme/useActiveTheme';
 
@@ -160,7 +161,11 @@ export function Password({
         passwordRules="required: upper; required: digit; minlength: 8;"
         {...rest}
       />
-      <StyledIcon onPress={toggleRevealed}>
+      <StyledIcon
+        label={revealed ? 'Hide password' : 'Show password'}
+        glyph={16}
+        onPress={toggleRevealed}
+      >
         <DefaultIcons name={revealed ? 'UNWATCH' : 'WATCH'} />
       </StyledIcon>
     </View>
@@ -178,6 +183,12 @@ export type QueryProps = {
   autoFocus?: boolean;
 };
 
+// The search line gives way to the buttons beside it on a narrow screen; a browser's own field
+// would otherwise keep its default width and push them off.
+const QUERY_SHRINKS = { flexShrink: 1, minWidth: 0 } as const;
+// The magnifier is drawn 18 across.
+const MAGNIFIER_REACH = touchInset(18);
+
 /** The search line. */
 export function Query({
   value = '',
@@ -191,26 +202,57 @@ export function Query({
 }: QueryProps) {
   const box = useBox();
   const colors = themeColors[box.theme];
+  // Backspace on the last character cancels, whatever that character is (an emoji is two
+  // UTF-16 units, a joined one many more), so it is told by the field going empty. The key
+  // and the change arrive in either order depending on the platform.
+  const backspaceWaits = useRef(false);
+  const emptiedWaits = useRef(false);
+  const onKeyPress = (key: string) => {
+    if (key !== 'Backspace') {
+      backspaceWaits.current = false;
+      emptiedWaits.current = false;
+      return;
+    }
+    if (emptiedWaits.current) {
+      emptiedWaits.current = false;
+      cancel?.();
+    } else if (value === '') {
+      Keyboard.dismiss();
+    } else {
+      backspaceWaits.current = true;
+    }
+  };
+  const onChangeText = (text: string) => {
+    const byBackspace = backspaceWaits.current;
+    backspaceWaits.current = false;
+    const emptied = text === '' && value !== '';
+    emptiedWaits.current = emptied && !byBackspace;
+    onChange?.(text);
+    if (emptied && byBackspace) cancel?.();
+  };
   return (
-    <View pointerEvents="box-none" style={inputStyles.container(box.theme)}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => submit?.()}>
+    <View pointerEvents="box-none" style={[inputStyles.container(box.theme), QUERY_SHRINKS]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        hitSlop={MAGNIFIER_REACH}
+        onPress={() => submit?.()}
+        // Over the start of the line beside it, where its reach lies.
+        style={{ zIndex: 1 }}
+      >
         <DefaultIcons name="SEARCH" size={18} color={colors.foregroundSecondary} />
+        <TouchArea vertical={MAGNIFIER_REACH} horizontal={MAGNIFIER_REACH} />
       </Pressable>
       <TextInput
         value={value}
-        onChangeText={(text) => onChange?.(text)}
+        onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={() => submit?.()}
-        onKeyPress={({ nativeEvent }) => {
-          if (nativeEvent.key !== 'Backspace') return;
-          // Counted before the key takes effect.
-          if (value.length === 1 && cancel) cancel();
-          else if (value.length === 0) Keyboard.dismiss();
-        }}
+        onKeyPress={({ nativeEvent }) => onKeyPress(nativeEvent.key)}
         placeholder={placeholderOf(children, 'Search')}
         placeholderTextColor={box.placeholderTextColor}
-        style={box.text}
+        style={[box.text, QUERY_SHRINKS]}
         hitSlop={TEXT_HIT_SLOP}
         autoCapitalize="none"
         returnKeyType="search"
@@ -219,6 +261,7 @@ export function Query({
         autoFocus={autoFocus}
       />
       <StyledIcon
+        label="Clear"
         condition={value !== ''}
         onPress={() => {
           Keyboard.dismiss();
@@ -342,7 +385,18 @@ export type AreaProps = Passed & {
   inputRef?: Ref<TextInput>;
 };
 
-/** A multi-line area, `minHeight` tall. */
+const AREA_LINES = 15;
+const AREA_LINE_HEIGHT = 20;
+const AREA_PADDING = 12;
+
+/** The box height for text of this height: from `minHeight` up to 15 lines, then it scrolls inside. */
+function areaHeight(contentHeight: number | null, minHeight: number): number {
+  const most = Math.max(minHeight, AREA_PADDING * 2 + AREA_LINES * AREA_LINE_HEIGHT);
+  const wanted = contentHeight !== null && Number.isFinite(contentHeight) ? contentHeight : 0;
+  return Math.min(most, Math.max(minHeight, Math.ceil(wanted)));
+}
+
+/** A multi-line area, at least `minHeight` tall, growing with its text up to 15 lines. */
 export function Area({
   children,
   value,
@@ -357,12 +411,15 @@ export function Area({
   ...rest
 }: AreaProps) {
   const box = useBox();
+  // The text's own height, padding included, as the text box reports it.
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const height = areaHeight(contentHeight, minHeight);
   return (
     <View
       pointerEvents="box-none"
       style={[
         inputStyles.container(box.theme, { error, editable }),
-        { height: minHeight, maxHeight: undefined, minHeight, alignItems: 'flex-start' },
+        { height, maxHeight: height, minHeight, alignItems: 'flex-start' },
       ]}
     >
       <TextInput
@@ -370,12 +427,23 @@ export function Area({
         value={value}
         onChangeText={(text) => onChange?.(text)}
         onBlur={onBlur}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         placeholder={placeholderOf(children)}
         placeholderTextColor={box.placeholderTextColor}
-        style={[box.text, { minHeight, paddingTop: 12, textAlignVertical: 'top' }]}
+        style={[
+          box.text,
+          {
+            height,
+            lineHeight: AREA_LINE_HEIGHT,
+            paddingTop: AREA_PADDING,
+            paddingBottom: AREA_PADDING,
+            textAlignVertical: 'top',
+          },
+        ]}
         autoCapitalize="none"
         multiline
-        numberOfLines={15}
+        numberOfLines={AREA_LINES}
+        scrollEnabled
         editable={editable}
         {...rest}
       />

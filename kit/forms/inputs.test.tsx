@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { http } from '../../core/api/apiClient';
@@ -75,19 +75,63 @@ describe('Query', () => {
   });
   afterEach(() => dismiss.mockRestore());
 
+  // A field bound to its own state, as the search screen binds it; the key and the change
+  // that empties the field come in either order (key first on web, change first on some
+  // Android keyboards).
+  function BoundQuery({
+    start,
+    withCancel,
+    cancel,
+  }: {
+    start: string;
+    withCancel: boolean;
+    cancel: () => void;
+  }) {
+    const [value, setValue] = useState(start);
+    return (
+      <FormInputs.Query
+        value={value}
+        onChange={setValue}
+        cancel={withCancel ? cancel : undefined}
+      />
+    );
+  }
+  const field = () => screen.UNSAFE_getByType(TextInput);
+  const backspace = () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+
   it.each([
-    ['one character, with cancel', 'a', true, { cancel: 1, dismiss: 0 }],
-    ['one character, without cancel', 'a', false, { cancel: 0, dismiss: 0 }],
-    ['two characters, with cancel', 'ab', true, { cancel: 0, dismiss: 0 }],
-    ['empty, with cancel', '', true, { cancel: 0, dismiss: 1 }],
-  ])('Backspace on %s', (_name, value, withCancel, expected) => {
+    ['one letter, key first', 'a', '', 'key first', true, { cancel: 1, dismiss: 0 }],
+    ['one letter, change first', 'a', '', 'change first', true, { cancel: 1, dismiss: 0 }],
+    ['one emoji, key first', '😀', '', 'key first', true, { cancel: 1, dismiss: 0 }],
+    ['one emoji, change first', '😀', '', 'change first', true, { cancel: 1, dismiss: 0 }],
+    ['one joined emoji', '👩‍👧', '', 'key first', true, { cancel: 1, dismiss: 0 }],
+    ['one letter, without cancel', 'a', '', 'key first', false, { cancel: 0, dismiss: 0 }],
+    ['two letters', 'ab', 'a', 'key first', true, { cancel: 0, dismiss: 0 }],
+    ['a letter after an emoji', '😀a', '😀', 'change first', true, { cancel: 0, dismiss: 0 }],
+    ['an empty field', '', null, 'key first', true, { cancel: 0, dismiss: 1 }],
+  ] as const)('Backspace on %s', (_name, start, after, order, withCancel, expected) => {
     const cancel = jest.fn();
-    render(<FormInputs.Query value={value} cancel={withCancel ? cancel : undefined} />);
-    fireEvent(screen.UNSAFE_getByType(TextInput), 'keyPress', {
-      nativeEvent: { key: 'Backspace' },
-    });
+    render(<BoundQuery start={start} withCancel={withCancel} cancel={cancel} />);
+    // An empty field does not change on Backspace.
+    const change = () => after !== null && fireEvent.changeText(field(), after);
+    if (order === 'key first') {
+      backspace();
+      change();
+    } else {
+      change();
+      backspace();
+    }
     expect(cancel).toHaveBeenCalledTimes(expected.cancel);
     expect(dismiss).toHaveBeenCalledTimes(expected.dismiss);
+  });
+
+  it('a field emptied by other means than Backspace, then typed into, cancels nothing', () => {
+    const cancel = jest.fn();
+    render(<BoundQuery start="ab" withCancel cancel={cancel} />);
+    fireEvent.changeText(field(), '');
+    fireEvent(field(), 'keyPress', { nativeEvent: { key: 'x' } });
+    fireEvent.changeText(field(), 'x');
+    expect(cancel).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -359,5 +403,45 @@ describe('ConfirmPasswordView', () => {
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'a b');
     expect(change).toHaveBeenCalledWith('ab');
     expect(screen.getByText('Passwords must match')).toBeTruthy();
+  });
+});
+
+describe('Area', () => {
+  const heights = () => {
+    const input = screen.getByTestId('area');
+    return {
+      box: StyleSheet.flatten(input.parent!.props.style).height,
+      field: StyleSheet.flatten(input.props.style).height,
+    };
+  };
+  const report = (height: number) =>
+    fireEvent(screen.getByTestId('area'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height } },
+    });
+
+  // 15 lines of 20 with 12 above and below: 324.
+  it.each([
+    ['no report yet', null, 100, 100],
+    ['text shorter than the box', 60, 100, 100],
+    ['eight lines', 184, 100, 184],
+    ['a fraction', 184.4, 100, 185],
+    ['fifteen lines', 324, 100, 324],
+    ['forty lines', 824, 100, 324],
+    ['a taller minimum than fifteen lines', 824, 400, 400],
+  ])(
+    '%s: content %p, minimum %p: box and text box %p high',
+    (_name, content, minHeight, height) => {
+      render(<FormInputs.Area testID="area" value="" minHeight={minHeight} />);
+      if (content !== null) report(content);
+      expect(heights()).toEqual({ box: height, field: height });
+    },
+  );
+
+  it('shrinks back with the text, never below its minimum', () => {
+    render(<FormInputs.Area testID="area" value="" />);
+    report(500);
+    expect(heights().box).toBe(324);
+    report(40);
+    expect(heights().box).toBe(100);
   });
 });

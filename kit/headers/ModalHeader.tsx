@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { StyledStatusBar } from '../bars/StyledStatusBar';
 import { StyledText } from '../primitives/StyledText';
+import { TOUCH_HOST, touchInset, TouchArea } from '../primitives/TouchArea';
 import { useThemeColors } from '../theme/useActiveTheme';
 
 import { closeModal, type ModalOwner } from './closeModal';
@@ -69,7 +70,10 @@ export function ModalHeader({
           hitSlop={25}
           testID="modal-header-back"
           onPress={() => (goBack ? goBack() : closeModal(closeTo))}
+          style={TOUCH_HOST}
         >
+          {/* One headline line high; the web build has no hit slop. */}
+          <TouchArea vertical={touchInset(18)} />
           <StyledText
             headline
             maxFontSizeMultiplier={1.5}

@@ -30,6 +30,7 @@ export function PageHeader({ children, customBackHandler = null }: PageHeaderPro
     couldGoBack.current = canGoBack;
   });
 
+  const backLabel = canGoBack ? openedFrom : FIRST_SCREEN_LABEL;
   const onBack = () => {
     if (customBackHandler) {
       customBackHandler();
@@ -56,6 +57,8 @@ export function PageHeader({ children, customBackHandler = null }: PageHeaderPro
       >
         <Pressable
           accessibilityRole="button"
+          // The label names the screen it returns to; the reader hears the action with it.
+          accessibilityLabel={`Back to ${backLabel}`}
           testID="page-header-back"
           hitSlop={20}
           onPress={onBack}
@@ -70,7 +73,7 @@ export function PageHeader({ children, customBackHandler = null }: PageHeaderPro
             testID="page-header-label"
             style={{ marginLeft: 14, fontWeight: '500', color: '#fff', flexShrink: 1 }}
           >
-            {canGoBack ? openedFrom : FIRST_SCREEN_LABEL}
+            {backLabel}
           </StyledText>
         </Pressable>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 30 }}>{children}</View>

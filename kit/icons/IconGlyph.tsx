@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 
 import Svg, { G, Path } from '../svg/Svg';
 
@@ -17,6 +18,11 @@ const IconFont = createIconSet(
 const EM = 512;
 const ASCENT = 448;
 const TRACE_WIDTH = 32;
+
+// The glyph is a private character of the icon font, which the web build would read into the name
+// of the control around it; a control drawn only by an icon names itself. On a device a labelled
+// control is read by its label alone.
+const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : null;
 
 export type IconGlyphProps = { entry: GlyphRef; size: number; color: string };
 
@@ -44,5 +50,5 @@ export default function IconGlyph({ entry, size, color }: IconGlyphProps) {
       </Svg>
     );
   }
-  return <IconFont name={glyph} size={size} color={color} />;
+  return <IconFont {...HIDDEN_ON_WEB} name={glyph} size={size} color={color} />;
 }

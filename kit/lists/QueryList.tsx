@@ -1,20 +1,13 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   type ReactElement,
   type Ref,
 } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
 import { AdConstants } from '../../ads/adConstants';
 import { AppConstants } from '../../core/constants/AppConstants';
@@ -29,6 +22,7 @@ import { refreshFromBottom, scrollToTop, type ScrollableList } from './listUtils
 import { listWithNativeAds } from './listWithNativeAds';
 import { RecyclingList } from './RecyclingList';
 import { useCustomRefresh, type RefetchResult } from './useCustomRefresh';
+import { useEndPaging } from './useEndPaging';
 
 /** The members of an infinite query that the list reads. */
 export type QueryListQuery = {
@@ -109,12 +103,6 @@ export function withoutRepeats(entries: readonly unknown[], keyOf: KeyOf = defau
 // The end counts as reached while the rest of the list is within one visible length.
 const END_THRESHOLD = 1;
 
-function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement?.height ?? 0;
-  const rest = (contentSize?.height ?? 0) - visible - (contentOffset?.y ?? 0);
-  return rest <= visible * END_THRESHOLD;
-}
-
 // A row draws again only when its entry, its position or the caller's renderer changes,
 // so appending a page leaves the rows already shown alone.
 type CellProps = { item: unknown; index: number; render: RenderItem<unknown> };
@@ -167,36 +155,16 @@ export function QueryList<T = unknown>({
 
   const canPage =
     query.hasNextPage && !query.isFetchingNextPage && !query.isFetching && !query.isError;
-  const { fetchNextPage } = query;
-
-  // The list controls report the end once and again only after the data changes or the member
-  // scrolls away. A page that failed and was then mended by a refetch (same data) would never
-  // be asked for again, so the list remembers that the end was reached and pages once it can.
-  const endReached = useRef(false);
+  // A caller's own end handler pages the list; the kit then asks for nothing itself.
   const ownPaging = rest.onEndReached === undefined;
-  const onEndReached = () => {
-    endReached.current = true;
-    if (canPage) void fetchNextPage();
-  };
-  const pageCount = pages?.length ?? 0;
-  useEffect(() => {
-    // A page arrived: the list control reports the end again itself if it is still in view.
-    endReached.current = false;
-  }, [pageCount]);
-  useEffect(() => {
-    if (!ownPaging || !canPage || !endReached.current) return;
-    endReached.current = false;
-    void fetchNextPage();
-  }, [ownPaging, canPage, fetchNextPage]);
-
-  const callerScroll = rest.onScroll;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!nearEnd(event.nativeEvent)) endReached.current = false;
-      callerScroll?.(event);
-    },
-    [callerScroll],
-  );
+  const paging = useEndPaging({
+    canPage: ownPaging && canPage,
+    fetchNextPage: query.fetchNextPage,
+    pageCount: pages?.length ?? 0,
+    threshold: END_THRESHOLD,
+    onScroll: rest.onScroll,
+    onLayout: rest.onLayout,
+  });
 
   const callerRender = rest.renderItem as RenderItem<unknown> | null | undefined;
   const renderItem = useMemo(
@@ -213,7 +181,7 @@ export function QueryList<T = unknown>({
 
   let empty: ReactElement | null;
   if (isRefreshing) empty = null;
-  else if (query.isLoadingError) empty = <PageError withRefresh />;
+  else if (query.isLoadingError) empty = <PageError withRefresh onRefresh={customRefresh} />;
   else if (listEmptyMessage) empty = listEmptyMessage;
   else
     empty = (
@@ -243,7 +211,7 @@ export function QueryList<T = unknown>({
     drawDistance: DRAW_AHEAD,
     showsVerticalScrollIndicator: false,
     bounces: !query.isLoading,
-    onEndReached,
+    onEndReached: paging.onEndReached,
     refreshControl: <RefreshControl refreshing={isRefreshing} onRefresh={customRefresh} />,
     ListEmptyComponent: empty,
     ListFooterComponent: footer,
@@ -252,7 +220,8 @@ export function QueryList<T = unknown>({
   const props = {
     ...settings,
     ...rest,
-    onScroll,
+    onScroll: paging.onScroll,
+    onLayout: paging.onLayout,
     renderItem: rest.renderItem === undefined ? undefined : renderItem,
     ref: listRef,
   };

@@ -10,6 +10,7 @@ import { DefaultIcons } from '../icons/DefaultIcons';
 import type { DefaultIconName } from '../icons/iconTables';
 import { useThemeColors } from '../theme/useActiveTheme';
 
+import { controlState } from './controlState';
 import { StyledText } from './StyledText';
 import { touchInset, TouchArea } from './TouchArea';
 
@@ -80,9 +81,12 @@ export function StyledButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy: Boolean(loader) }}
+      {...controlState({ disabled: blocked, busy: Boolean(loader) })}
       hitSlop={{ top: reach, bottom: reach }}
       {...rest}
+      // Marked disabled, not only drawn so: the reader says it, and the greyed label is exempt
+      // from the contrast rule.
+      disabled={blocked || Boolean(rest.disabled)}
       onPress={() => {
         if (!blocked) onPress?.();
       }}
@@ -102,7 +106,7 @@ export function StyledButton({
           </StyledText>
         </>
       )}
-      <TouchArea vertical={reach} />
+      <TouchArea vertical={reach} border={1} />
     </Pressable>
   );
 }

@@ -3,12 +3,15 @@ import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { useSheetClosing } from './sheetClosing';
 import { BACKDROP_COLOUR } from './sheetColours';
 import { useBottomSheetStore } from './useBottomSheetStore';
 
 /** The dimmed area behind the sheet; fades with the sheet's position on the UI thread. */
 export function AnimatedBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   const closeBottomSheet = useBottomSheetStore((s) => s.closeBottomSheet);
+  // While the sheet goes down the backdrop still fades out, but presses go to the screen.
+  const closing = useSheetClosing((s) => s.closing);
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, 1], Extrapolation.CLAMP),
   }));
@@ -17,14 +20,17 @@ export function AnimatedBackdrop({ animatedIndex, style }: BottomSheetBackdropPr
     () =>
       Gesture.Tap()
         .runOnJS(true)
+        .enabled(!closing)
         .onBegin(() => closeBottomSheet()),
-    [closeBottomSheet],
+    [closeBottomSheet, closing],
   );
   return (
     <GestureDetector gesture={touch}>
       <Animated.View
         testID="sheet-backdrop"
-        accessibilityLabel="Close"
+        pointerEvents={closing ? 'none' : 'auto'}
+        // Closes on a touch; the reader uses the sheet's own "Cancel" instead.
+        aria-hidden
         style={[style, { backgroundColor: BACKDROP_COLOUR }, fade]}
       />
     </GestureDetector>

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { DefaultIcons } from '../icons/DefaultIcons';
 import { DEFAULT_ICONS, type DefaultIconName } from '../icons/iconTables';
+import { controlState } from '../primitives/controlState';
 import { StyledText } from '../primitives/StyledText';
 import { TOUCH_HOST, TouchArea } from '../primitives/TouchArea';
 import { useThemeColors } from '../theme/useActiveTheme';
@@ -20,8 +21,9 @@ function iconKey(name: string, icon?: DefaultIconName): DefaultIconName | null {
   return key in DEFAULT_ICONS ? (key as DefaultIconName) : null;
 }
 
-// A row is one headline line high; 14 above and below make it 48+ without reaching the next row.
-export const ROW_SLOP = { top: 14, bottom: 14, left: 0, right: 0 };
+// A row is one headline line high (18 on web, 22 on a device); 15 above and below make it 48+
+// without reaching the next row, 32 further on.
+export const ROW_SLOP = { top: 15, bottom: 15, left: 0, right: 0 };
 
 /** One action row of a sheet. */
 export function BottomSheetSelector({
@@ -37,7 +39,7 @@ export function BottomSheetSelector({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      {...controlState({ disabled, busy: isLoading })}
       testID={`sheet-action-${name}`}
       hitSlop={ROW_SLOP}
       // A press while loading still reaches the caller, which ignores repeats itself.

@@ -1,6 +1,7 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { create } from 'zustand';
 
+import { closeStarts, presentNow } from './sheetClosing';
 import { cancelPresent, requestPresent } from './sheetLoading';
 
 /** What the host puts behind the handle: the sheet control's own methods. */
@@ -31,6 +32,7 @@ export const useBottomSheetStore = create<BottomSheetStoreState>()((set, get) =>
   bottomSheetContent: null,
   refBottomSheet: createRef<SheetControl>(),
   openSheet: () => {
+    if (!presentNow()) return;
     const control = get().refBottomSheet.current;
     if (control) control.present();
     else requestPresent();
@@ -40,9 +42,15 @@ export const useBottomSheetStore = create<BottomSheetStoreState>()((set, get) =>
     get().openSheet();
     set({ bottomSheetContent: content });
   },
-  closeBottomSheet: () => whenMounted(get().refBottomSheet, (control) => control.forceClose()),
-  closeWithoutAnimation: () =>
-    whenMounted(get().refBottomSheet, (control) => control.forceClose({ duration: 0 })),
+  // The backdrop stops taking presses in this same turn, before the control reports its move.
+  closeBottomSheet: () => {
+    closeStarts();
+    whenMounted(get().refBottomSheet, (control) => control.forceClose());
+  },
+  closeWithoutAnimation: () => {
+    closeStarts();
+    whenMounted(get().refBottomSheet, (control) => control.forceClose({ duration: 0 }));
+  },
 }));
 
 /** Opens the global sheet showing `content`. */

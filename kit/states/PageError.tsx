@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
+import { StyledButton } from '../primitives/StyledButton';
 import { StyledText } from '../primitives/StyledText';
 
 import { StateIcon } from './StateIcon';
@@ -8,12 +9,19 @@ export type PageErrorProps = {
   withRefresh?: boolean;
   /** Replaces the default sentence only when it is a non-empty text. */
   withMessage?: string | boolean;
+  /**
+   * The refresh the caller's pull runs. The web has no pull gesture, so there the page offers
+   * it as a "Try again" button instead of the pull hint.
+   */
+  onRefresh?: () => unknown;
 };
+
+const noPull = Platform.OS === 'web';
 
 export const PAGE_ERROR_TEXT = "We can't load this page.";
 
 /** The page a failed load leaves behind; pulling to refresh is the caller's control. */
-export function PageError({ withRefresh = false, withMessage = false }: PageErrorProps) {
+export function PageError({ withRefresh = false, withMessage = false, onRefresh }: PageErrorProps) {
   const message =
     typeof withMessage === 'string' && withMessage.length > 0 ? withMessage : PAGE_ERROR_TEXT;
   return (
@@ -28,7 +36,16 @@ export function PageError({ withRefresh = false, withMessage = false }: PageErro
       <StyledText headline style={{ textAlign: 'center' }}>
         {message}
       </StyledText>
-      {withRefresh ? (
+      {noPull && onRefresh ? (
+        <StyledButton
+          testID="page-error-retry"
+          small
+          style={{ alignSelf: 'center' }}
+          onPress={() => void onRefresh()}
+        >
+          Try again
+        </StyledButton>
+      ) : withRefresh ? (
         <StyledText headline style={{ textAlign: 'center' }}>
           Pull down to refresh
         </StyledText>

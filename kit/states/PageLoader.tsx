@@ -7,7 +7,11 @@ export function PageLoader() {
   const colors = useThemeColors();
   return (
     <View testID="page-loader" style={{ flex: 1, alignItems: 'center', paddingTop: 120 }}>
-      <ActivityIndicator size="large" color={colors.foregroundSecondary} />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={colors.foregroundSecondary}
+      />
     </View>
   );
 }

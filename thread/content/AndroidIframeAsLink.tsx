@@ -26,6 +26,7 @@ export const AndroidIframeAsLink: CustomBlockRenderer = ({ tnode }) => {
   return (
     <StyledText
       accessibilityRole="link"
+      testID="post-link"
       style={LINK_STYLE}
       onPress={() => void onLinkPress(undefined, target.url)}
     >

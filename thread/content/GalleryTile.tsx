@@ -25,13 +25,15 @@ export function GalleryTile({ image, index, style, fit = false, onMeasured }: Ga
   return (
     <Pressable
       testID={`gallery-tile-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={covered ? 'Sensitive image, press to show' : `Open image ${index + 1}`}
       onPress={() => (covered ? setCovered(false) : onOpenGallery(index))}
       style={[styles.tile, style]}
     >
       {uri ? (
         <Image
+          // The tile's own label names it; the picture adds nothing for the reader.
+          accessibilityLabel=""
           source={{ uri }}
           cachePolicy="disk"
           contentFit={fit ? 'contain' : 'cover'}

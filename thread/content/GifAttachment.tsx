@@ -32,13 +32,14 @@ export function GifAttachment({ data }: GifAttachmentProps) {
     <>
       <Pressable
         testID="gif-attachment"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open GIF"
         onPress={() => setIsOpen((open) => !open)}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width || width)}
         style={{ width: '100%' }}
       >
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           cachePolicy="none"
           contentFit="contain"

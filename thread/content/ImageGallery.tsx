@@ -3,16 +3,19 @@ import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 
 import { loadGestureStack } from '../../core/loadGestureStack';
 import { DefaultIcons } from '../../kit/icons';
+import { TouchArea } from '../../kit/primitives/TouchArea';
 
 import { httpAddress } from './httpAddress';
 import { ImagePreview, type ViewerImage } from './ImagePreview';
@@ -29,6 +32,11 @@ export type ImageGalleryProps = {
   close: () => void;
   hideThumbs?: boolean;
 };
+
+// On a touch screen the browser pans whatever its touch-action allows, and a scroller lets it
+// pan again whatever a layer around it forbade: the pages leave it only the sideways pan, so a
+// drag down or a pinch on a page always reaches the gesture layer.
+const PAGES_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as ViewStyle) : null;
 
 const keyOf = (item: ViewerImage, index: number) =>
   item.id !== undefined && item.id !== null ? String(item.id) : String(index);
@@ -87,6 +95,7 @@ export function ImageGallery({
                 <FlatList
                   ref={listRef}
                   testID="viewer-list"
+                  style={PAGES_TOUCH}
                   data={images as ViewerImage[]}
                   horizontal
                   pagingEnabled
@@ -121,6 +130,7 @@ export function ImageGallery({
                           <View style={[styles.thumb, { opacity: i === index ? 1 : 0.6 }]}>
                             {uri ? (
                               <Image
+                                accessibilityLabel=""
                                 source={{ uri }}
                                 contentFit="cover"
                                 style={styles.thumbImage}
@@ -142,6 +152,8 @@ export function ImageGallery({
                 style={styles.close}
               >
                 <DefaultIcons name="XMARK" color="white" size={22} />
+                {/* 22 across and 13 each way: 48 on web too. */}
+                <TouchArea vertical={13} horizontal={13} />
               </Pressable>
             </>
           ) : null}

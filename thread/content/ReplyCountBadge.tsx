@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { fontFace } from '../../kit/theme/fontFaces';
+
 import { ReplySVG } from './ReplySVG';
 
 export type ReplyCountBadgeProps = { replies_count?: number | null; isRead?: boolean };
@@ -26,7 +28,7 @@ export function ReplyCountBadge({ replies_count, isRead = false }: ReplyCountBad
         <Text
           allowFontScaling={false}
           style={{
-            fontFamily: 'sans-serif-condensed',
+            fontFamily: fontFace('sans-serif-condensed'),
             fontSize: 12,
             fontWeight: '800',
             color: digits,

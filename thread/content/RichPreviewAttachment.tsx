@@ -59,6 +59,7 @@ export function RichPreviewAttachment({ data }: RichPreviewAttachmentProps) {
           }}
         >
           <Image
+            accessibilityLabel=""
             testID="rich-preview-image"
             source={{ uri: picture }}
             contentFit="cover"

@@ -49,6 +49,10 @@ const MODELS = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
+// However tall a post's picture claims to be, it is drawn at most this tall (and as wide as the
+// content at most), keeping its ratio.
+const MAX_IMAGE_HEIGHT = 2 * POST_CONTENT_WIDTH;
+
 const RENDERERS = { iframe: AndroidIframeAsLink };
 const RENDERERS_PROPS = { a: { onPress: onLinkPress } };
 const NONE: never[] = [];
@@ -83,6 +87,7 @@ function buildLook(theme: ThemeName, withHighlight: boolean): Look {
       ol: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
       ul: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
       li: { marginBottom: 4, flexDirection: 'row', alignItems: 'flex-start' },
+      img: { maxHeight: MAX_IMAGE_HEIGHT },
     },
   };
 }

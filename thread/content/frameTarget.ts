@@ -1,5 +1,6 @@
 import { EMBED_FRAME_HOSTS } from './embedHosts';
 import { getYouTubeWatchUrlFromIframeSrc } from './getYouTubeWatchUrlFromIframeSrc';
+import { httpAddress } from './httpAddress';
 
 export type FrameTarget =
   /** A YouTube embed: shown as a link to its watch page. */
@@ -12,15 +13,12 @@ export type FrameTarget =
 
 /** How a post's frame is shown. Only https pages of the embed hosts are ever loaded. */
 export function frameTarget(src: string | null | undefined): FrameTarget {
-  const watch = getYouTubeWatchUrlFromIframeSrc(src);
+  // The HTML is the site's: "//host/x" and "/x" are read against the site, as links are.
+  const address = httpAddress(src);
+  if (address === undefined) return { kind: 'none' };
+  const watch = getYouTubeWatchUrlFromIframeSrc(address);
   if (watch) return { kind: 'watch', url: watch };
-  if (typeof src !== 'string' || src === '') return { kind: 'none' };
-  let url: URL;
-  try {
-    url = new URL(src);
-  } catch {
-    return { kind: 'none' };
-  }
+  const url = new URL(address);
   if (
     url.protocol === 'https:' &&
     (EMBED_FRAME_HOSTS as readonly string[]).includes(url.hostname)

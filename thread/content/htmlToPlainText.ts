@@ -1,5 +1,8 @@
 import { FilterXSS } from 'xss';
 
+import { CodeCutter } from './CodeCutter';
+import { escapeStrayLessThan } from './escapeStrayLessThan';
+
 // Tags after which the words of a post run on as separate words.
 const BREAKING = new Set([
   'p',
@@ -23,13 +26,16 @@ const BREAKING = new Set([
   'iframe',
 ]);
 
+let cutter = new CodeCutter();
+
 const textOnly = new FilterXSS({
   whiteList: {},
-  stripIgnoreTag: false,
-  stripIgnoreTagBody: ['script', 'style', 'noscript', 'template', 'svg', 'math', 'title', 'head'],
   allowCommentTag: false,
-  onIgnoreTag(tag) {
-    return BREAKING.has(tag.toLowerCase()) ? ' ' : '';
+  onTag(tag, html, options) {
+    // Code goes with its body; other tags leave their words, apart where they break the line.
+    const name = tag.toLowerCase();
+    if (cutter.onTag(name, html, options.position ?? 0, options.isClosing === true)) return '';
+    return BREAKING.has(name) ? ' ' : '';
   },
   // Text is decoded below, not escaped.
   escapeHtml: (text) => text,
@@ -76,5 +82,7 @@ function decodeEntities(text: string): string {
  */
 export function htmlToPlainText(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  return decodeEntities(textOnly.process(html)).replace(/\s+/g, ' ').trim();
+  cutter = new CodeCutter();
+  const text = cutter.apply(textOnly.process(escapeStrayLessThan(html)));
+  return decodeEntities(text).replace(/\s+/g, ' ').trim();
 }

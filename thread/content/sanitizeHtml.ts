@@ -1,28 +1,11 @@
-import { escapeAttrValue, FilterXSS, friendlyAttrValue, safeAttrValue } from 'xss';
+import { escapeAttrValue, FilterXSS, safeAttrValue } from 'xss';
+
+import { CodeCutter } from './CodeCutter';
+import { escapeStrayLessThan } from './escapeStrayLessThan';
+import { readAddress } from './readAddress';
 
 // Server HTML passes this allow-list before anything draws it. Tags outside
-// the list are dropped (their text stays); the bodies of the ones below go
-// with them, since their text is code, not prose.
-const DROPPED_WITH_BODY = [
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'textarea',
-  'select',
-  'option',
-  'title',
-  'head',
-  'xmp',
-  'noembed',
-  'noframes',
-  'object',
-  'embed',
-  'svg',
-  'math',
-  'button',
-];
-
+// the list are dropped (their text stays); code tags go with their bodies.
 const TEXT_TAGS = [
   'p',
   'br',
@@ -68,8 +51,8 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 /**
  * Whether an address may stay in an attribute. Links may be http(s), mailto
  * or relative; pictures and frames http(s) or relative. Called on the value
- * after entities, blanks and control characters are taken out, so
- * "jav&#x09;ascript:" is seen as what a parser would make of it.
+ * as a browser reads it (references decoded, blanks taken out), so
+ * "jav&#x09;ascript:" and "java&Tab;script:" are seen as "javascript:".
  */
 export function isAllowedAddress(value: string, kind: 'link' | 'media'): boolean {
   if (value === '') return false;
@@ -79,25 +62,116 @@ export function isAllowedAddress(value: string, kind: 'link' | 'media'): boolean
   return kind === 'link' && scheme === 'mailto';
 }
 
-function cleanAddress(value: string): string {
-  // Entities decoded and blank/control characters removed, as a browser would read the address.
+// Elements without a closing tag.
+const EMPTY = new Set(['br', 'hr', 'img']);
+// Opening one of these ends an open paragraph or list item, as in a browser's parser.
+const ENDS_PARAGRAPH = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'blockquote',
+  'pre',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 
-  return friendlyAttrValue(value).replace(/[\u0000-\u0020\u007f-\u009f]+/g, '');
+/**
+ * How deep kept elements may nest. Deeper ones are flattened (the tags go,
+ * their text stays), so a body of any depth draws without exhausting the
+ * renderer's stack.
+ */
+const MAX_NESTING = 64;
+
+type Open = { name: string; kept: boolean };
+
+/**
+ * One pass over the filter's tags: drops code with its body (CodeCutter),
+ * follows the nesting of the kept tags and flattens what lies deeper than
+ * MAX_NESTING.
+ */
+class TagWalker {
+  private code = new CodeCutter();
+  private stack: Open[] = [];
+  private openCount = new Map<string, number>();
+  private keptDepth = 0;
+
+  /** What to write for this tag instead of the filter's own form ('' for nothing), or undefined. */
+  onTag(tag: string, html: string, position: number, isClosing: boolean): string | undefined {
+    const name = tag.toLowerCase();
+    if (this.code.onTag(name, html, position, isClosing)) return '';
+    if (!Object.hasOwn(ALLOWED, name)) return undefined;
+    if (isClosing) return this.close(name) ? undefined : '';
+    // Pictures and breaks hold nothing, so they never deepen the tree.
+    if (EMPTY.has(name)) return undefined;
+    this.endImplied(name);
+    const kept = this.keptDepth < MAX_NESTING;
+    this.push({ name, kept });
+    return kept ? undefined : '';
+  }
+
+  /** The filter's output without the code. */
+  apply(output: string): string {
+    return this.code.apply(output);
+  }
+
+  private endImplied(name: string) {
+    for (;;) {
+      const top = this.stack[this.stack.length - 1]?.name;
+      const ends = (top === 'p' && ENDS_PARAGRAPH.has(name)) || (top === 'li' && name === 'li');
+      if (!ends) return;
+      this.pop();
+    }
+  }
+
+  /** Closes the innermost open element of this name; whether its closing tag is written. */
+  private close(name: string): boolean {
+    if (!this.openCount.get(name)) return false;
+    for (;;) {
+      const open = this.pop();
+      if (open.name === name) return open.kept;
+    }
+  }
+
+  private push(open: Open) {
+    this.stack.push(open);
+    this.openCount.set(open.name, (this.openCount.get(open.name) ?? 0) + 1);
+    if (open.kept) this.keptDepth += 1;
+  }
+
+  private pop(): Open {
+    const open = this.stack.pop()!;
+    this.openCount.set(open.name, this.openCount.get(open.name)! - 1);
+    if (open.kept) this.keptDepth -= 1;
+    return open;
+  }
 }
+
+let walker = new TagWalker();
 
 const filter = new FilterXSS({
   whiteList: ALLOWED,
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: DROPPED_WITH_BODY,
   allowCommentTag: false,
   css: { whiteList: { width: true, height: true } },
   safeAttrValue(tag, name, value, cssFilter) {
     if (name === 'href' || name === 'src') {
-      const address = cleanAddress(value);
+      const address = readAddress(value);
       const kind = tag === 'a' ? 'link' : 'media';
-      return isAllowedAddress(address, kind) ? escapeAttrValue(address) : '';
+      return isAllowedAddress(address.decoded, kind) ? escapeAttrValue(address.written) : '';
     }
     return safeAttrValue(tag, name, value, cssFilter);
+  },
+  onTag(tag, html, options) {
+    return walker.onTag(tag, html, options.position ?? 0, options.isClosing === true);
+  },
+  onIgnoreTag() {
+    // Tags outside the list go; their text stays.
+    return '';
   },
   onIgnoreTagAttr() {
     // Attributes outside the list (event handlers, srcdoc, style elsewhere) are dropped.
@@ -108,11 +182,6 @@ const filter = new FilterXSS({
 /** The allow-listed form of server HTML: the only HTML the renderer is given. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  // The filter marks dropped code with these words; a member's own are kept apart first.
-  const own = html.replace(/\[(\/?)removed\]/g, '&#91;$1removed]');
-  // A code tag left open runs to the end, as a browser would read it.
-  return filter
-    .process(own)
-    .replace(/\[removed\][\s\S]*$/, '')
-    .replace(/\[\/removed\]/g, '');
+  walker = new TagWalker();
+  return walker.apply(filter.process(escapeStrayLessThan(html)));
 }

@@ -46,6 +46,8 @@ export function QuoteRow({ data, reply = false }: { data: PostRecord; reply?: bo
       <TextInput
         ref={relay}
         testID="quote-focus-relay"
+        // Focusable on web, so it needs a name there even though no one is meant to land on it.
+        accessibilityLabel="Quote"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         style={{ position: 'absolute', width: 1, height: 1, right: -200, top: 0, opacity: 0 }}

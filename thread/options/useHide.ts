@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
@@ -26,6 +26,8 @@ export function useHide({ data, post = false }: { data: PostRecord; post?: boole
   const busy = useRef(false);
   // Where to go after hiding is decided by the screen the sheet was opened on.
   const canGoBack = router.canGoBack();
+  const navigation = useNavigationContainerRef();
+  const frontKey = () => (navigation?.getCurrentRoute?.() as { key?: string } | undefined)?.key;
   const id = data.id;
 
   const setDetailHidden = (hidden: boolean) =>
@@ -53,6 +55,8 @@ export function useHide({ data, post = false }: { data: PostRecord; post?: boole
         setDetailHidden(detailWas);
       };
     };
+    // The screen in front at the press: the app leaves it only while it is still in front.
+    const frontAtPress = frontKey();
     const sent = optimisticTurn(`hide:${id}`, change, () => hide({ id }));
     closeBottomSheet();
     sent.then(
@@ -70,6 +74,8 @@ export function useHide({ data, post = false }: { data: PostRecord; post?: boole
         });
         if (post) {
           setTimeout(() => {
+            // The member has moved on (another thread, another screen) while the request ran.
+            if (frontKey() !== frontAtPress) return;
             if (canGoBack) router.back();
             else router.replace('/');
           }, LEAVE_AFTER_HIDE_MS);

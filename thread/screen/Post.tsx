@@ -10,6 +10,7 @@ import { topicHref } from '../../core/topicHref';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TOUCH_HOST, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { EditBadge } from './EditBadge';
@@ -31,6 +32,9 @@ import {
 import { collapseReplyInput } from './ResetReplyInputPressable';
 import { ThanksCount, showsThanksCount } from './ThanksCount';
 import type { RepliesListHandle } from './ThreadContext';
+
+// The poll box under the card lines up with the card's text.
+const POLL_INSET = { marginHorizontal: AppConstants.GLOBAL_MARGIN };
 
 /** A new thread's poll as its preview draws it. */
 export type PollPreview = { title: string; timestamp: string; votes: string; options: string[] };
@@ -90,7 +94,8 @@ export function Post({
           gap: 8,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+        {/* Over the subject below, so the options button's reach is not drawn under it. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16, zIndex: 1 }}>
           <Pressable onPress={openTopic} disabled={preview} style={{ flexShrink: 1 }}>
             <TopicText>{data.topic?.name}</TopicText>
           </Pressable>
@@ -104,8 +109,10 @@ export function Post({
               accessibilityLabel="Post options"
               hitSlop={14}
               onPress={openOptions}
+              style={TOUCH_HOST}
             >
               <DefaultIcons name="ELLIPSIS" size={20} color={colors.foregroundDefault} />
+              <TouchArea vertical={14} horizontal={14} />
             </Pressable>
           )}
         </View>
@@ -153,16 +160,20 @@ export function Post({
         <ImageUnderReview />
       ) : null}
       {!preview && poll && 'options' in poll && showPolls ? (
-        <Vote data={data as ThreadRecord} threadId={data.id} />
+        <View style={POLL_INSET}>
+          <Vote data={data as ThreadRecord} threadId={data.id} />
+        </View>
       ) : null}
       {preview && poll && 'timestamp' in poll ? (
-        <Poll title={poll.title} timestamp={poll.timestamp} votes={poll.votes}>
-          {poll.options.map((option, index) => (
-            <StyledButton key={`${index}:${option}`} outline>
-              {option}
-            </StyledButton>
-          ))}
-        </Poll>
+        <View style={POLL_INSET}>
+          <Poll title={poll.title} timestamp={poll.timestamp} votes={poll.votes}>
+            {poll.options.map((option, index) => (
+              <StyledButton key={`${index}:${option}`} outline>
+                {option}
+              </StyledButton>
+            ))}
+          </Poll>
+        </View>
       ) : null}
     </>
   );

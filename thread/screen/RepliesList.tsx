@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type RefreshControlProps,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -14,6 +15,7 @@ import type { RepliesEntriesPage, useGetRepliesInfinite } from '../../core/queri
 import type { ListEntry, ReplyRecord } from '../../core/records';
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { withoutRepeats } from '../../kit/lists/QueryList';
+import { useEndPaging } from '../../kit/lists/useEndPaging';
 import { ListError, ListFooterComponent, ListFooterLoader } from '../../kit/states/ListFooters';
 import { ListMessage } from '../../kit/states/ListMessage';
 import { PageError } from '../../kit/states/PageError';
@@ -87,6 +89,7 @@ function flattenEntries(pages: readonly RepliesEntriesPage[] | undefined): Reply
 const typeOf = (entry: ReplyEntry) => entry.type;
 const RETRY_DELAY_MS = 60;
 const SCROLL_CEILING_MS = 1500;
+const END_THRESHOLD = 0.5;
 
 /** The thread's replies, paged both ways, shown only once it stands on its target. */
 export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
@@ -133,6 +136,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     const f = flags.current;
     if (isPending || f.earlierStarted || f.earlierDone) return;
     const done = (result?: { data?: RepliesQuery['data'] }) => {
+      if (f.earlierDone) return;
       f.rowsBeforeLanding = flattenEntries(result?.data?.pages).length;
       f.earlierDone = true;
       setEarlierDone(true);
@@ -145,6 +149,19 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     // A failed earlier page is not shown: landing goes on with the rows at hand.
     fetchPreviousPage().then(done, () => done());
   }, [isPending, hasPreviousPage, fetchPreviousPage]);
+
+  // The query retries a failed page; the landing waits for none of that. At the first failure
+  // it goes on with the rows at hand, and the list offers the earlier page at its top.
+  const { failureCount } = query;
+  const [earlierCut, setEarlierCut] = useState(false);
+  useEffect(() => {
+    const f = flags.current;
+    if (!f.earlierStarted || f.earlierDone || !isFetchingPreviousPage || failureCount === 0) return;
+    f.rowsBeforeLanding = 0;
+    f.earlierDone = true;
+    setEarlierCut(true);
+    setEarlierDone(true);
+  }, [isFetchingPreviousPage, failureCount]);
 
   const reveal = useCallback(() => setPageLoader(false), []);
 
@@ -175,17 +192,31 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     if (earlierDone) position();
   }, [earlierDone, position]);
 
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const callerOnScroll = rest.onScroll;
-  const onScroll = useCallback(
+  const trackOffset = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       flags.current.offset = event.nativeEvent.contentOffset.y;
       callerOnScroll?.(event);
     },
     [callerOnScroll],
   );
+  const failed = query.isFetchNextPageError || query.isRefetchError;
+  const paging = useEndPaging({
+    canPage: hasNextPage && !isFetchingNextPage,
+    // Asking again by itself waits for every other fetch and for a failure to be mended.
+    canResume: hasNextPage && !query.isFetching && !failed,
+    fetchNextPage,
+    pageCount: pages?.length ?? 0,
+    threshold: END_THRESHOLD,
+    onScroll: trackOffset,
+    onLayout: rest.onLayout,
+  });
 
+  const { shown } = paging;
   const onStartReached = useCallback(() => {
     if (
+      shown &&
       shouldFetchEarlier({
         landed: flags.current.landed,
         offset: flags.current.offset,
@@ -195,12 +226,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     ) {
       void fetchPreviousPage();
     }
-  }, [hasPreviousPage, isFetchingPreviousPage, fetchPreviousPage]);
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }, [shown, hasPreviousPage, isFetchingPreviousPage, fetchPreviousPage]);
 
   const refreshFromBottom = useCallback(async () => {
     await refetch();
@@ -261,8 +287,11 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
       footer = <View style={{ height: 0 }} />;
   }
 
+  // Where there is no pull (web), the page error runs the screen's pull itself.
+  const pull = (rest.refreshControl as ReactElement<RefreshControlProps> | undefined)?.props
+    .onRefresh;
   const empty = query.isLoadingError ? (
-    <PageError withRefresh />
+    <PageError withRefresh onRefresh={pull} />
   ) : (
     <ResetReplyInputPressable withFlex>
       <ListMessage icon="MESSAGE" title="No posts yet" paddingTop={60} paddingBottom={60} flex>
@@ -270,6 +299,20 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
       </ListMessage>
     </ResetReplyInputPressable>
   );
+
+  // After an earlier page failed, the top of the list says so and offers it again.
+  const earlierFailed = query.isFetchPreviousPageError || (earlierCut && isFetchingPreviousPage);
+  let header = rest.ListHeaderComponent;
+  if (!pageLoader && hasPreviousPage && earlierFailed && !header) {
+    header = isFetchingPreviousPage ? (
+      <ListFooterLoader />
+    ) : (
+      <ListError
+        failureReason={query.failureReason as { message?: unknown } | null}
+        refreshFromBottom={() => void fetchPreviousPage()}
+      />
+    );
+  }
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundThree }]}>
@@ -281,16 +324,19 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
           drawDistance={800}
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={{ paddingBottom: 60 }}
+          // An empty thread's message stretches to fill the list.
+          contentContainerStyle={count === 0 ? styles.emptyContent : styles.content}
           onStartReachedThreshold={0.5}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           {...rest}
+          ListHeaderComponent={header}
           ref={listRef as never}
-          onScroll={onScroll}
+          onScroll={paging.onScroll}
+          onLayout={paging.onLayout}
           onStartReached={onStartReached}
-          onEndReached={onEndReached}
+          onEndReached={paging.onEndReached}
           onCommitLayoutEffect={position}
         />
       </View>
@@ -308,5 +354,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { paddingBottom: 60 },
+  emptyContent: { paddingBottom: 60, flexGrow: 1 },
   cover: { ...StyleSheet.absoluteFill, paddingTop: 60, alignItems: 'center' },
 });

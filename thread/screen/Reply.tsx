@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { ReplyRecord } from '../../core/records';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import { TOUCH_HOST, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { BookmarkMarker } from './BookmarkMarker';
@@ -55,12 +56,14 @@ export const Reply = memo(function Reply({
           paddingVertical: 20,
         }}
       >
+        {/* Over the post below, so the options button's reach is not drawn under it. */}
         <View
           style={{
             flexDirection: 'row',
             flexWrap: 'wrap',
             alignItems: 'center',
             justifyContent: 'space-between',
+            zIndex: 1,
           }}
         >
           <Bubble data={data} />
@@ -75,8 +78,10 @@ export const Reply = memo(function Reply({
                   accessibilityLabel="Post options"
                   hitSlop={14}
                   onPress={openOptions}
+                  style={TOUCH_HOST}
                 >
                   <DefaultIcons name="ELLIPSIS" size={20} color={colors.foregroundDefault} />
+                  <TouchArea vertical={14} horizontal={14} />
                 </Pressable>
               )}
             </View>

@@ -8,6 +8,7 @@ import { useEditorStore } from '../../core/stores/useEditorStore';
 import { PageHeader } from '../../kit/headers/PageHeader';
 import { useRouteStore } from '../../kit/headers/useRouteStore';
 import { HeaderIcons } from '../../kit/icons/HeaderIcons';
+import { TOUCH_HOST, TouchArea } from '../../kit/primitives/TouchArea';
 import { DiscardCheck } from '../../kit/sheet/DiscardCheck';
 import { closeBottomSheet } from '../../kit/sheet/useBottomSheetStore';
 
@@ -69,8 +70,10 @@ export function ThreadHeader({ min = false }: { min?: boolean }) {
               testID="thread-filter"
               hitSlop={14}
               onPress={openFilter}
+              style={TOUCH_HOST}
             >
               <HeaderIcons name="FILTER" />
+              <TouchArea vertical={14} horizontal={14} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -78,8 +81,10 @@ export function ThreadHeader({ min = false }: { min?: boolean }) {
               testID={thread?.sortHasChanged ? 'thread-sort-solid' : 'thread-sort'}
               hitSlop={14}
               onPress={flip}
+              style={TOUCH_HOST}
             >
               <HeaderIcons name={thread?.sortHasChanged ? 'SORT_SOLID' : 'SORT'} />
+              <TouchArea vertical={14} horizontal={14} />
             </Pressable>
           </>
         )}

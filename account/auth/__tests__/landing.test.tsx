@@ -1,26 +1,27 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { preloadAppScreens } from '../../../core/appScreen';
+import { preloadScreens } from '../../../core/appScreen';
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
 import { Landing } from '../Landing';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
-jest.mock('../../../core/appScreen', () => ({ preloadAppScreens: jest.fn() }));
+jest.mock('../../../core/appScreen', () => ({ preloadScreens: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();
   SessionStore.setState({ ...initialSessionFields, initialized: true });
 });
 
-it('fetches the screens the landing leads to once the app is ready, not before', () => {
+it('fetches only the sign-in forms once the app is ready, not before', () => {
   render(
     <QueryClientProvider client={new QueryClient()}>
       <Landing />
     </QueryClientProvider>,
   );
   expect(screen.getByTestId('screen-Landing')).toBeTruthy();
-  expect(preloadAppScreens).not.toHaveBeenCalled();
+  expect(preloadScreens).not.toHaveBeenCalled();
   act(() => SessionStore.getState().setAppIsReady(true));
-  expect(preloadAppScreens).toHaveBeenCalledTimes(1);
+  expect(preloadScreens).toHaveBeenCalledTimes(1);
+  expect(preloadScreens).toHaveBeenCalledWith('signIn');
 });

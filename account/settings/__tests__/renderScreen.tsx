@@ -23,10 +23,17 @@ export const routerCalls = {
   canGoBack: jest.fn(() => true),
 };
 
+/** The route in front, as the root navigation container reports it. */
+export const frontRoute: { current: { key: string; name: string } | undefined } = {
+  current: undefined,
+};
+const navigationContainer = { getCurrentRoute: () => frontRoute.current };
+
 /** Module body for `jest.mock('expo-router', ...)`. */
 export const routerModule = {
   useRouter: () => routerCalls,
   router: routerCalls,
+  useNavigationContainerRef: () => navigationContainer,
   useFocusEffect: (effect: () => void | (() => void)) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     useEffect(effect, []);

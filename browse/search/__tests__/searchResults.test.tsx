@@ -151,6 +151,14 @@ describe('SearchResults', () => {
     expect(screen.getByText('No connection')).toBeTruthy();
   });
 
+  // Android drops rows it has clipped away while another screen covers the list, and draws
+  // them again only on the next scroll: coming back from a hit would show a blank list.
+  it('keeps its rows attached while covered, so they show at once on coming back', () => {
+    hold([{ data: [hit()] }]);
+    render(<SearchResults />, { wrapper });
+    expect(screen.getByTestId('search-results').props.removeClippedSubviews).toBe(false);
+  });
+
   it('keeps earlier results on screen after a later search failed', () => {
     hold([{ data: [hit()] }]);
     useSearchStore.setState({ isError: 'No connection' });
@@ -177,7 +185,9 @@ describe('Search', () => {
     expect(server.sent.map((r) => r.body)).toEqual([{ query: 'N', type: 'all', sort: '_search' }]);
     expect(await screen.findAllByTestId('search-hit')).toHaveLength(1);
 
+    // The key, then the change it makes.
     fireEvent(box, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent.changeText(box, '');
     expect(useSearchStore.getState()).toMatchObject({ state: SEARCH_STATE.history, query: '' });
     expect(screen.getByText('n')).toBeTruthy();
   });

@@ -92,6 +92,20 @@ describe('TopicList', () => {
     expect(drawn()).toEqual(['# É', 'Émile', '# Z', 'Zoë']);
   });
 
+  it.each([
+    ['says nothing of being paid for', { is_payable: undefined }],
+    ['is paid for "null"', { is_payable: null as unknown as boolean }],
+  ])('a topic that %s is not offered', async (_label, fields) => {
+    const categories: CategoryRecord[] = [
+      { name: 'X', topics: [topicFixture(1, 'Books'), topicFixture(2, 'Bazaar', fields)] },
+    ];
+    await renderList({ body: { data: categories } });
+    await screen.findAllByTestId('picked-row');
+    expect(drawn()).toEqual(['# B', 'Books']);
+    fireEvent.changeText(screen.getByPlaceholderText('Filter topics'), 'baz');
+    expect(screen.getByText('No topics found')).toBeTruthy();
+  });
+
   it.each<[string, Answer, string]>([
     [
       'no topic offered once loaded',

@@ -245,23 +245,32 @@ describe('the topic page', () => {
   });
 
   it.each([
-    ['a topic open for threads becomes the draft topic', 'babies', T.babies],
-    ['a paid topic is not set as the draft topic', 'classifieds', null],
-  ])('"New": %s', async (_label, slug, expected) => {
-    const app = renderTopic(slug);
-    await screen.findByTestId('topic-title');
-    fireEvent.press(screen.getByTestId('New'));
-    expect(events('cta_create_thread')).toEqual([
-      {
-        data_click_id: 'cta-create-thread:app-topic-start-thread',
-        logged_in: 'true',
-        page_number: 1,
-        page_type: 'create-thread',
-      },
-    ]);
-    await screen.findByTestId('screen-NewThread');
-    expect(app.getPathname()).toBe('/post');
-    expect(useEditorStore.getState().topic?.id ?? null).toBe(expected);
+    ['a topic open for threads becomes the draft topic', 'babies', T.babies, false],
+    ['a paid topic is not set as the draft topic', 'classifieds', null, false],
+    ['a topic that says nothing of being paid for is not set', 'babies', null, true],
+  ])('"New": %s', async (_label, slug, expected, withoutPayable) => {
+    const topic = [...api.server.state.topics.values()].find((t) => t.slug === slug)!;
+    const isPayable = topic.isPayable;
+    // An absent value leaves the member out of the server's JSON.
+    if (withoutPayable) topic.isPayable = undefined as unknown as boolean;
+    try {
+      const app = renderTopic(slug);
+      await screen.findByTestId('topic-title');
+      fireEvent.press(screen.getByTestId('New'));
+      expect(events('cta_create_thread')).toEqual([
+        {
+          data_click_id: 'cta-create-thread:app-topic-start-thread',
+          logged_in: 'true',
+          page_number: 1,
+          page_type: 'create-thread',
+        },
+      ]);
+      await screen.findByTestId('screen-NewThread');
+      expect(app.getPathname()).toBe('/post');
+      expect(useEditorStore.getState().topic?.id ?? null).toBe(expected);
+    } finally {
+      topic.isPayable = isPayable;
+    }
   });
 
   it('the follow button flips at once and the server agrees', async () => {

@@ -137,29 +137,66 @@ describe('posted commands', () => {
 });
 
 describe('awaited commands', () => {
-  it.each<[string, (e: QuillEditor) => Promise<unknown>, Record<string, unknown>]>([
-    ['hasFocus', (e) => e.hasFocus(), { command: 'hasFocus' }],
-    ['removeFormat', (e) => e.removeFormat(1, 2), { command: 'removeFormat', index: 1, length: 2 }],
-    ['getDimensions', (e) => e.getDimensions(), { command: 'getDimensions' }],
-    ['getContents (whole)', (e) => e.getContents(), { command: 'getContents' }],
-    ['getContents', (e) => e.getContents(0, 4), { command: 'getContents', index: 0, length: 4 }],
-    ['getHtml', (e) => e.getHtml(), { command: 'getHtml' }],
-    ['getScrollPort', (e) => e.getScrollPort(), { command: 'getScrollPort' }],
-    ['getLength', (e) => e.getLength(), { command: 'getLength' }],
-    ['getText', (e) => e.getText(0, 5), { command: 'getText', index: 0, length: 5 }],
-    ['getBounds', (e) => e.getBounds(7), { command: 'getBounds', index: 7 }],
-    ['getSelection', (e) => e.getSelection(), { command: 'getSelection', focus: false }],
-    ['setContents', (e) => e.setContents('\n'), { command: 'setContents', delta: '\n' }],
-    ['getFormat', (e) => e.getFormat(1, 1), { command: 'getFormat', index: 1, length: 1 }],
-    ['getLeaf', (e) => e.getLeaf(3), { command: 'getLeaf', index: 3 }],
+  it.each<[string, (e: QuillEditor) => Promise<unknown>, Record<string, unknown>, unknown]>([
+    ['hasFocus', (e) => e.hasFocus(), { command: 'hasFocus' }, true],
+    [
+      'removeFormat',
+      (e) => e.removeFormat(1, 2),
+      { command: 'removeFormat', index: 1, length: 2 },
+      { answered: true },
+    ],
+    ['getDimensions', (e) => e.getDimensions(), { command: 'getDimensions' }, { answered: true }],
+    ['getContents (whole)', (e) => e.getContents(), { command: 'getContents' }, { ops: [] }],
+    [
+      'getContents',
+      (e) => e.getContents(0, 4),
+      { command: 'getContents', index: 0, length: 4 },
+      { ops: [{ insert: 'abcd' }] },
+    ],
+    ['getHtml', (e) => e.getHtml(), { command: 'getHtml' }, '<p>Hi</p>'],
+    ['getScrollPort', (e) => e.getScrollPort(), { command: 'getScrollPort' }, { answered: true }],
+    ['getLength', (e) => e.getLength(), { command: 'getLength' }, 3],
+    ['getText', (e) => e.getText(0, 5), { command: 'getText', index: 0, length: 5 }, 'Hello'],
+    [
+      'getBounds',
+      (e) => e.getBounds(7),
+      { command: 'getBounds', index: 7 },
+      { top: 2, bottom: 22 },
+    ],
+    [
+      'getSelection',
+      (e) => e.getSelection(),
+      { command: 'getSelection', focus: false },
+      { index: 1, length: 0 },
+    ],
+    [
+      'getSelection (none)',
+      (e) => e.getSelection(),
+      { command: 'getSelection', focus: false },
+      null,
+    ],
+    [
+      'setContents',
+      (e) => e.setContents('\n'),
+      { command: 'setContents', delta: '\n' },
+      { answered: true },
+    ],
+    [
+      'getFormat',
+      (e) => e.getFormat(1, 1),
+      { command: 'getFormat', index: 1, length: 1 },
+      { bold: true },
+    ],
+    ['getLeaf', (e) => e.getLeaf(3), { command: 'getLeaf', index: 3 }, { answered: true }],
     [
       'formatText',
       (e) => e.formatText(0, 2, { bold: true }),
       { command: 'formatText', index: 0, length: 2, formats: { bold: true }, source: 'api' },
+      { answered: true },
     ],
   ])(
     '%s posts its fields with the key last and resolves with the reply',
-    async (_n, call, fields) => {
+    async (_n, call, fields, answer) => {
       const { editor } = mount();
       mockWebView.posted = [];
       const result = call(editor());
@@ -169,10 +206,41 @@ describe('awaited commands', () => {
       expect(rest).toEqual(fields);
       expect(Object.keys(message)).toEqual([...Object.keys(fields), 'key']);
       expect(key).toMatch(/^\d{1,3}0(\.\d+)?$|^\d{1,3}0\.\d+e-\d+$|^\d{1,3}0?\.\d+$/);
-      fromPage({ type: 'get-anything', key, data: { answered: true } });
-      await expect(result).resolves.toEqual({ answered: true });
+      fromPage({ type: 'get-anything', key, data: answer });
+      await expect(result).resolves.toEqual(answer);
     },
   );
+
+  // The page answers null when it cannot work a value out; nothing the app
+  // relies on may go on with an answer of another shape.
+  it.each<[string, unknown, (e: QuillEditor) => Promise<unknown>]>([
+    ['getHtml', null, (e) => e.getHtml()],
+    ['getHtml', 42, (e) => e.getHtml()],
+    ['getHtml', { html: '<p>x</p>' }, (e) => e.getHtml()],
+    ['getHtml', undefined, (e) => e.getHtml()],
+    ['getText', null, (e) => e.getText(0, 2)],
+    ['getText', ['a'], (e) => e.getText(0, 2)],
+    ['getSelection', { index: '1', length: 0 }, (e) => e.getSelection()],
+    ['getSelection', { index: 1 }, (e) => e.getSelection()],
+    ['getSelection', 'none', (e) => e.getSelection()],
+    ['getFormat', null, (e) => e.getFormat()],
+    ['getFormat', ['bold'], (e) => e.getFormat()],
+    ['getFormat', 'bold', (e) => e.getFormat()],
+    ['getBounds', null, (e) => e.getBounds(0)],
+    ['getBounds', { top: 'a', bottom: 3 }, (e) => e.getBounds(0)],
+    ['getContents', null, (e) => e.getContents()],
+    ['getContents', { ops: 'abc' }, (e) => e.getContents()],
+    ['getLength', null, (e) => e.getLength()],
+    ['getLength', '3', (e) => e.getLength()],
+    ['hasFocus', null, (e) => e.hasFocus()],
+  ])('%s rejects the answer %p as a failed read', async (_n, answer, call) => {
+    const { editor } = mount();
+    const result = call(editor());
+    const key = lastKey();
+    fromPage({ type: 'get-anything', key, data: answer });
+    await expect(result).rejects.toThrow('no usable answer');
+    expect(editor()._promises).toHaveLength(0);
+  });
 
   it('matches replies by key alone, in any order, and ignores a second reply', async () => {
     const { editor } = mount();

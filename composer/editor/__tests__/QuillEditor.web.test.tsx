@@ -73,3 +73,30 @@ it('stops listening when it closes', () => {
   unmount();
   expect(listeners.size).toBe(0);
 });
+
+it.each([
+  ['elsewhere', false, 1],
+  ['in the frame already', true, 0],
+])(
+  'focus with the page focus %s (frame focused: %p) asks the frame %p times',
+  (_name, inFrame, frameFocuses) => {
+    const ref = createRef<QuillEditor>();
+    const frame = { contentWindow: frameWindow, focus: jest.fn(), ownerDocument: {} };
+    frame.ownerDocument = { activeElement: inFrame ? frame : null };
+    render(
+      <QuillEditor
+        ref={ref}
+        html="<head><!-- PROPS --></head>"
+        placeholder="Write something..."
+        fontSize={15}
+        colorTheme="light"
+        expanded
+      />,
+      { createNodeMock: () => frame },
+    );
+    ref.current?.focus();
+    // Focusing it again would move the focus off the editor inside for a moment.
+    expect(frame.focus).toHaveBeenCalledTimes(frameFocuses);
+    expect(frameWindow.postMessage).toHaveBeenCalledWith('{"command":"focus"}', '*');
+  },
+);

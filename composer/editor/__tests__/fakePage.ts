@@ -17,6 +17,8 @@ export const fakePage = {
   bounds: { top: 0, bottom: 20 },
   /** Commands that get no answer, as from a page that dropped them. */
   silent: new Set<string>(),
+  /** Answers given in place of the model's, as from a page that could not work one out. */
+  answers: {} as Record<string, unknown>,
   /** Answers asked for and not yet delivered. */
   pending: 0,
   reset() {
@@ -29,6 +31,7 @@ export const fakePage = {
     this.contents = { ops: [] };
     this.bounds = { top: 0, bottom: 20 };
     this.silent = new Set();
+    this.answers = {};
     this.pending = 0;
   },
   commands(name?: string): Record<string, unknown>[] {
@@ -65,7 +68,8 @@ function answer(text: string) {
   const message = JSON.parse(text);
   const reply = REPLIES[message.command];
   if (!reply || typeof message.key !== 'string' || fakePage.silent.has(message.command)) return;
-  const data = reply[1](message);
+  const data =
+    message.command in fakePage.answers ? fakePage.answers[message.command] : reply[1](message);
   // The page answers on its own turn, as a real one does.
   fakePage.pending += 1;
   setTimeout(() => {

@@ -227,6 +227,33 @@ describe('posting', () => {
   });
 
   it.each([
+    ['null', true, null],
+    ['null', false, null],
+    ['a number', true, 42],
+    ['an object', false, { html: '<p>Kept</p>' }],
+  ])(
+    'a body read as %s (direct: %s) sends nothing, keeps the text and says so',
+    async (_name, direct, answer) => {
+      useAppSettingsStore.setState({ postPreview: direct });
+      open();
+      expand();
+      type('Kept');
+      fakePage.answers.getHtml = answer;
+      fireEvent.press(screen.getByTestId('toolbar-send'));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith('Something went wrong', expect.any(String)),
+      );
+      expect(router.push).not.toHaveBeenCalled();
+      expect(received(server.api, 'POST', `talk/threads/${THREAD}/replies`)).toHaveLength(0);
+      const draft = useEditorStore.getState();
+      expect([draft.body, draft.isBodyActive]).toEqual([null, true]);
+      expect(fakePage.commands('setText')).toHaveLength(0);
+      // The composer stays open with the text, for another try.
+      expect(screen.getByTestId('reply-input-close')).toBeTruthy();
+    },
+  );
+
+  it.each([
     ['no posting name', null, true],
     ['an empty body', 'DemoMum', false],
   ])('with %s, send does nothing', async (_name, username, body) => {

@@ -213,6 +213,23 @@ describe('reply submission', () => {
     );
   });
 
+  it('asks nothing of the thread itself, and its event carries the cached record', async () => {
+    draft();
+    client.setQueryData(threadKeys.detail(threadId), {
+      id: SEED_FACTS.bigThreadId,
+      subject: 'Held by the thread screen',
+    });
+    const { result } = renderHook(() => useSubmitReply(threadId), { wrapper });
+    const o = outcome();
+    act(() => result.current(o.onSuccess, o.onError, '<p>a</p>'));
+    await waitFor(() => expect(o.calls.success).toHaveLength(1));
+    expect(received(server.api, 'GET', `talk/threads/${threadId}`)).toHaveLength(0);
+    expect(trackEvent).toHaveBeenCalledWith(
+      'post_created',
+      expect.objectContaining({ thread_name: 'Held by the thread screen' }),
+    );
+  });
+
   it('sends one reply for two quick presses', async () => {
     draft();
     const { result } = renderHook(() => useSubmitReply(threadId), { wrapper });

@@ -3,36 +3,48 @@ import * as api from '../mediaApi';
 import { fakeServer } from './fakeServer';
 
 const server = fakeServer();
+// An entry that passes as a GIF result, an emoticon and a link preview.
+const GOOD = {
+  id: 'g1',
+  name: 'smile',
+  url: 'https://x/e/smile.png',
+  images: { downsized: { url: 'https://x/g1.gif', height: 100, width: 120 } },
+};
 
 beforeEach(() => {
   server.sent.length = 0;
-  server.setHandler(() => ({ body: { data: [{ answer: 1 }], status: 200 } }));
+  server.setHandler(() => ({ body: { data: [GOOD], status: 200 } }));
 });
 
 describe('every call: method, address and the data it returns', () => {
-  it.each<[string, () => Promise<unknown>, string, string]>([
-    ['getTrendingGifs', () => api.getTrendingGifs(), 'GET', 'talk/media/gifs/trending'],
+  it.each<[string, () => Promise<unknown>, string, string, 'list' | 'record']>([
+    ['getTrendingGifs', () => api.getTrendingGifs(), 'GET', 'talk/media/gifs/trending', 'list'],
     [
       'queryGif',
       () => api.queryGif({ query: 'dance' }),
       'GET',
       'talk/media/gifs/search?term=dance',
+      'list',
     ],
     [
       'queryGif encodes the term as typed',
       () => api.queryGif({ query: 'a&b=c #1' }),
       'GET',
       'talk/media/gifs/search?term=a%26b%3Dc%20%231',
+      'list',
     ],
     [
       'getRichPreviewData',
       () => api.getRichPreviewData({ url: 'https://kivora.test/a?b=1&c=2#x' }),
       'GET',
       'talk/media/open-graph?url=https%3A%2F%2Fkivora.test%2Fa%3Fb%3D1%26c%3D2%23x',
+      'record',
     ],
-    ['getAllEmojis', () => api.getAllEmojis(), 'GET', 'talk/media/emoticons'],
-  ])('%s', async (_name, call, method, url) => {
-    await expect(call()).resolves.toEqual([{ answer: 1 }]);
+    ['getAllEmojis', () => api.getAllEmojis(), 'GET', 'talk/media/emoticons', 'list'],
+  ])('%s', async (_name, call, method, url, kind) => {
+    const data = kind === 'list' ? [GOOD] : GOOD;
+    server.setHandler(() => ({ body: { data, status: 200 } }));
+    await expect(call()).resolves.toEqual(data);
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0].method).toBe(method);
     expect(server.sent[0].url).toBe(url);

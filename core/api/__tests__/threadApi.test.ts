@@ -5,7 +5,17 @@ import * as api from '../threadApi';
 import { fakeServer } from './fakeServer';
 
 const server = fakeServer();
-const ENVELOPE = { data: { answer: 1 }, meta: { next_cursor: 'n', prev_cursor: 'p' }, status: 201 };
+// A record and a list that pass the checks of every function in the table.
+const ENVELOPE = {
+  data: { id: 1, body: 'b' },
+  meta: { next_cursor: 'n', prev_cursor: 'p' },
+  status: 201,
+};
+const LIST = {
+  data: [{ id: 1, username: 'ann', body: 'b', thread: { id: 2, subject: 's' } }],
+  meta: { next_cursor: 'n', prev_cursor: 'p' },
+  status: 200,
+};
 
 beforeEach(() => {
   server.sent.length = 0;
@@ -13,7 +23,14 @@ beforeEach(() => {
   SessionStore.setState(initialSessionFields);
 });
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, 'data' | 'body'];
+type Row = [
+  string,
+  () => Promise<unknown>,
+  string,
+  string,
+  unknown,
+  'data' | 'body' | 'items' | 'page',
+];
 
 const fwd = (cursor: string | number) => ({ pageParam: cursor, direction: 'forward' as const });
 const back = (cursor: string | number) => ({ pageParam: cursor, direction: 'backward' as const });
@@ -34,7 +51,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/replies?reply=7&latest=&oldest=&order-by=oldest&cursor=0&batch=1',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getMoreRepliesByUser',
@@ -43,7 +60,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/replies/user/Ann%20B?order-by=latest&cursor=c1',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getRepliesByUser',
@@ -51,7 +68,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/replies/user/a%2Fb',
       undefined,
-      'data',
+      'items',
     ],
     [
       'getReply',
@@ -67,7 +84,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/participants',
       undefined,
-      'data',
+      'items',
     ],
     [
       'createThead',
@@ -147,7 +164,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/hidden',
       undefined,
-      'data',
+      'items',
     ],
     [
       'reportThread',
@@ -227,7 +244,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/reactions',
       undefined,
-      'data',
+      'items',
     ],
     [
       'getReplyReactions',
@@ -235,7 +252,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/replies/123/reactions',
       undefined,
-      'data',
+      'items',
     ],
     [
       'getEditThread',
@@ -259,7 +276,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/revisions',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getEditReply',
@@ -283,7 +300,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'talk/threads/45/replies/123/revisions',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getTrending without a cursor',
@@ -291,7 +308,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'feeds/trending/more',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getTrending with cursor 0',
@@ -299,7 +316,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'feeds/trending/more',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getTrending with a cursor',
@@ -307,7 +324,7 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'feeds/trending/more?cursor=c%26d',
       undefined,
-      'body',
+      'page',
     ],
     [
       'getMoreTrending',
@@ -315,20 +332,24 @@ describe('every function: method, address, body and what it returns', () => {
       'GET',
       'feeds/trending/more?cursor=0',
       undefined,
-      'body',
+      'page',
     ],
   ];
 
   it.each(rows)('%s', async (_name, call, method, url, body, returns) => {
+    const answer = returns === 'items' || returns === 'page' ? LIST : ENVELOPE;
+    server.setHandler(() => ({ body: answer }));
     const result = await call();
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0]).toMatchObject({ method, url });
     expect(server.sent[0].body).toEqual(body);
-    expect(result).toEqual(returns === 'data' ? ENVELOPE.data : ENVELOPE);
+    expect(result).toEqual(returns === 'data' || returns === 'items' ? answer.data : answer);
   });
 });
 
 describe('the replies page query', () => {
+  beforeEach(() => server.setHandler(() => ({ body: LIST })));
+
   it.each([
     [
       'first page, target 7',
@@ -383,6 +404,8 @@ describe('the replies page query', () => {
 });
 
 describe('ids and names from outside', () => {
+  beforeEach(() => server.setHandler(() => ({ body: LIST })));
+
   it.each(['45/../1', '45?x=1', '4#5', '', '..', '-1', '1.5', 'abc'])(
     'a thread id %p is refused before any request',
     async (threadId) => {

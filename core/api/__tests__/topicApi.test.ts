@@ -4,7 +4,14 @@ import * as api from '../topicApi';
 import { fakeServer } from './fakeServer';
 
 const server = fakeServer();
-const ENVELOPE = { data: { answer: 1 }, status: 201 };
+const ENVELOPE = { data: { id: 12, name: 'Baby', slug: 'baby' }, status: 201 };
+// A list whose entry passes as a topic and as a category.
+const LIST = {
+  data: [
+    { id: 12, name: 'Baby', slug: 'baby', topics: [{ id: 13, name: 'Sleep', slug: 'sleep' }] },
+  ],
+  status: 200,
+};
 
 beforeEach(() => {
   server.sent.length = 0;
@@ -12,11 +19,11 @@ beforeEach(() => {
   SessionStore.setState(initialSessionFields);
 });
 
-type Row = [string, () => Promise<unknown>, string, string, 'data' | 'body'];
+type Row = [string, () => Promise<unknown>, string, string, 'data' | 'body' | 'items'];
 
 describe('every function: method, address and what it returns', () => {
   const rows: Row[] = [
-    ['getAllWithCategories', () => api.getAllWithCategories(), 'GET', 'talk/categories', 'data'],
+    ['getAllWithCategories', () => api.getAllWithCategories(), 'GET', 'talk/categories', 'items'],
     ['getTopic', () => api.getTopic({ topicId: '12' }), 'GET', 'talk/topics/12', 'data'],
     [
       'followTopic',
@@ -32,13 +39,13 @@ describe('every function: method, address and what it returns', () => {
       'talk/topics/12/followed',
       'body',
     ],
-    ['getAll', () => api.getAll(), 'GET', 'talk/topics', 'data'],
+    ['getAll', () => api.getAll(), 'GET', 'talk/topics', 'items'],
     [
       'getFollowedTopics',
       () => api.getFollowedTopics(),
       'GET',
       'talk/topics?following=true',
-      'data',
+      'items',
     ],
     ['hideTopic', () => api.hideTopic({ topicId: 12 }), 'POST', 'talk/topics/12/hidden', 'data'],
     [
@@ -51,10 +58,12 @@ describe('every function: method, address and what it returns', () => {
   ];
 
   it.each(rows)('%s', async (_name, call, method, url, returns) => {
+    const answer = returns === 'items' ? LIST : ENVELOPE;
+    server.setHandler(() => ({ body: answer }));
     const result = await call();
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0]).toMatchObject({ method, url, body: undefined });
-    expect(result).toEqual(returns === 'data' ? ENVELOPE.data : ENVELOPE);
+    expect(result).toEqual(returns === 'body' ? answer : answer.data);
   });
 });
 

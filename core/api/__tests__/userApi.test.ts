@@ -1,10 +1,13 @@
 import { initialSessionFields, SessionStore } from '../../SessionStore';
+import { MALFORMED_TEXT } from '../recordChecks';
 import * as api from '../userApi';
 
 import { fakeServer } from './fakeServer';
 
 const server = fakeServer();
 const ENVELOPE = { data: { answer: 1 }, status: 200 };
+// A list whose entry passes the checks of both list functions in the table.
+const LIST = { data: [{ id: 1, username: 'ann', item: { id: 10 } }], status: 200 };
 
 beforeEach(() => {
   server.sent.length = 0;
@@ -12,11 +15,11 @@ beforeEach(() => {
   SessionStore.setState({ ...initialSessionFields, token: 'tok' });
 });
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, 'data' | 'body'];
+type Row = [string, () => Promise<unknown>, string, string, unknown, 'data' | 'body' | 'items'];
 
 describe('every function: method, address, body and what it returns', () => {
   const rows: Row[] = [
-    ['getUsernames', () => api.getUsernames(), 'GET', 'user/usernames', undefined, 'data'],
+    ['getUsernames', () => api.getUsernames(), 'GET', 'user/usernames', undefined, 'items'],
     [
       'changeUsername',
       () => api.changeUsername({ username: 'n' }),
@@ -73,7 +76,7 @@ describe('every function: method, address, body and what it returns', () => {
       { notifications_push_replies: true },
       'data',
     ],
-    ['getImOn', () => api.getImOn(), 'GET', 'user/saved-items/threads/im-on', undefined, 'data'],
+    ['getImOn', () => api.getImOn(), 'GET', 'user/saved-items/threads/im-on', undefined, 'items'],
     [
       'pinSavedItem',
       () => api.pinSavedItem({ id: 8 }),
@@ -133,11 +136,13 @@ describe('every function: method, address, body and what it returns', () => {
   ];
 
   it.each(rows)('%s', async (_name, call, method, url, body, returns) => {
+    const answer = returns === 'items' ? LIST : ENVELOPE;
+    server.setHandler(() => ({ body: answer }));
     const result = await call();
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0]).toMatchObject({ method, url });
     expect(server.sent[0].body).toEqual(body);
-    expect(result).toEqual(returns === 'data' ? ENVELOPE.data : ENVELOPE);
+    expect(result).toEqual(returns === 'body' ? answer : answer.data);
   });
 
   it('sends the token on the body-carrying delete too', async () => {
@@ -180,12 +185,9 @@ describe('saved-item lists', () => {
     });
   });
 
-  it('leaves a page without a list as it came', async () => {
+  it('a page without a list is the load failure', async () => {
     server.setHandler(() => ({ body: { data: null, meta: {} } }));
-    await expect(api.getMoreImOn({ pageParam: 0, queryKey: [] })).resolves.toEqual({
-      data: null,
-      meta: {},
-    });
+    await expect(api.getMoreImOn({ pageParam: 0, queryKey: [] })).rejects.toThrow(MALFORMED_TEXT);
   });
 
   it.each(['8/../9', '8?x', ''])('a saved-item id %p is refused', async (id) => {

@@ -123,6 +123,44 @@ describe('watch, hide, unhide and remove match the number only', () => {
   });
 });
 
+describe('the hidden-threads list: entries are matched by the thread they hold', () => {
+  // Entry 42 holds thread 7; entry 43 holds thread 42.
+  const hidden = (id: number, threadId: number, extra: object = {}) => ({
+    id,
+    thread: { id: threadId, subject: `t${threadId}`, ...extra },
+  });
+  const updaters = [
+    ['threadsIsHidden', u.threadsIsHidden, { is_hidden: true }],
+    ['threadIsUnhidden', u.threadIsUnhidden, { is_hidden: false }],
+    ['threadsIsWatched', u.threadsIsWatched, { is_watching: true }],
+    ['threadsIsUnwatched', u.threadsIsUnwatched, { is_watching: false }],
+  ] as const;
+  const shapes = [
+    ['paged', (...entries: object[]) => paged(entries), (v: any) => v.pages[0].data],
+    ['plain', (...entries: object[]) => entries, (v: any) => v],
+  ] as const;
+  const table = updaters.flatMap(([name, fn, fields]) =>
+    shapes.map(([shape, make, entries]) => [name, shape, fn, fields, make, entries] as const),
+  );
+
+  it.each(table)('%s on a %s list', (_n, _shape, fn, fields, make, entries) => {
+    const value = make(hidden(42, 7), hidden(43, 42));
+    const out = entries(fn(value, 42));
+    // The entry whose own id is 42 holds another thread: it stays the very same object.
+    expect(out[0]).toBe(entries(value)[0]);
+    expect(out[1]).toEqual(hidden(43, 42, fields));
+    expect(out[1]).not.toHaveProperty(Object.keys(fields)[0]);
+  });
+
+  it.each(table)(
+    '%s on a %s list leaves it as it is when no entry holds the thread',
+    (_n, _s, fn, _f, make) => {
+      const value = make(hidden(42, 7), hidden(43, 8));
+      expect(fn(value, 42)).toBe(value);
+    },
+  );
+});
+
 describe('bookmarks', () => {
   const reply = (id: number, is_bookmarked?: boolean) =>
     is_bookmarked === undefined ? { id, body: `r${id}` } : { id, body: `r${id}`, is_bookmarked };

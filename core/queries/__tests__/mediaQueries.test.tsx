@@ -7,6 +7,13 @@ import { useGetAllEmojis, useGetTrendingGifs, useQueryGif } from '../mediaQuerie
 import { gifKeys } from '../queryKeys';
 
 const server = fakeServer();
+// One answer entry that reads as a GIF result and as an emoticon.
+const entry = (id: string) => ({
+  id,
+  name: id,
+  url: 'https://x/e.png',
+  images: { downsized: { url: 'https://x/g.gif', height: 100, width: 100 } },
+});
 let client: QueryClient;
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -16,7 +23,7 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeEach(() => {
   server.sent.length = 0;
   server.setHandler((request) => ({
-    body: { data: [{ id: request.url }] },
+    body: { data: [entry(request.url)] },
   }));
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
@@ -38,8 +45,8 @@ it('the term "trending" is searched, not answered from the trending list', async
     'talk/media/gifs/trending',
     'talk/media/gifs/search?term=trending',
   ]);
-  expect(search.result.current.data).toEqual([{ id: 'talk/media/gifs/search?term=trending' }]);
-  expect(client.getQueryData(gifKeys.trending())).toEqual([{ id: 'talk/media/gifs/trending' }]);
+  expect(search.result.current.data).toEqual([entry('talk/media/gifs/search?term=trending')]);
+  expect(client.getQueryData(gifKeys.trending())).toEqual([entry('talk/media/gifs/trending')]);
 });
 
 it('each term has its own entry and earlier terms stay cached', async () => {
@@ -53,10 +60,10 @@ it('each term has its own entry and earlier terms stay cached', async () => {
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   rerender({ query: 'da' });
   await waitFor(() =>
-    expect(result.current.data).toEqual([{ id: 'talk/media/gifs/search?term=da' }]),
+    expect(result.current.data).toEqual([entry('talk/media/gifs/search?term=da')]),
   );
   rerender({ query: 'd' });
-  expect(result.current.data).toEqual([{ id: 'talk/media/gifs/search?term=d' }]);
+  expect(result.current.data).toEqual([entry('talk/media/gifs/search?term=d')]);
   expect(server.sent).toHaveLength(2);
   expect(client.getQueryData(['gifs', 'search', 'd'])).toBeDefined();
 });
@@ -64,5 +71,5 @@ it('each term has its own entry and earlier terms stay cached', async () => {
 it('the emoticons are held under ["emojis"]', async () => {
   const { result } = renderHook(() => useGetAllEmojis(), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(client.getQueryData(['emojis'])).toEqual([{ id: 'talk/media/emoticons' }]);
+  expect(client.getQueryData(['emojis'])).toEqual([entry('talk/media/emoticons')]);
 });

@@ -1,11 +1,19 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppLayout } from '../../AppLayout';
 
 const calls: string[] = [];
+// Renders of the navigator, and a way to change state inside one start-up step.
+const mockDrawn = { stack: 0, bumpConsent: (_n: number) => {} };
 
 jest.mock('expo-router', () => {
-  const Stack = Object.assign(() => null, { Screen: () => null });
+  const Stack = Object.assign(
+    () => {
+      mockDrawn.stack += 1;
+      return null;
+    },
+    { Screen: () => null },
+  );
   return { Stack, ThemeProvider: ({ children }: { children: React.ReactNode }) => children };
 });
 jest.mock('react-native-gesture-handler', () => ({
@@ -48,7 +56,11 @@ jest.mock('../useTrackingTransparency', () => ({
 }));
 jest.mock('../useHideSplash', () => ({ useHideSplash: () => calls.push('useHideSplash') }));
 jest.mock('../useConsentManager', () => ({
-  useConsentManager: () => calls.push('useConsentManager'),
+  useConsentManager: () => {
+    calls.push('useConsentManager');
+    const [, set] = jest.requireActual<typeof import('react')>('react').useState(0);
+    mockDrawn.bumpConsent = set;
+  },
 }));
 jest.mock('../useRegisterPushToken', () => ({
   useRegisterPushToken: () => calls.push('useRegisterPushToken'),
@@ -67,4 +79,14 @@ jest.mock('../useNotificationObserver', () => ({
 it('calls the twelve start-up hooks in their fixed order', () => {
   render(<AppLayout />);
   expect(calls.slice(0, 12)).toEqual([...hooks]);
+});
+
+it('a start-up step changing its state does not draw the navigator again', () => {
+  const consentRuns = () => calls.filter((c) => c === 'useConsentManager').length;
+  render(<AppLayout />);
+  const before = { stack: mockDrawn.stack, consent: consentRuns() };
+  act(() => mockDrawn.bumpConsent(1));
+  act(() => mockDrawn.bumpConsent(2));
+  expect(consentRuns()).toBe(before.consent + 2);
+  expect(mockDrawn.stack).toBe(before.stack);
 });

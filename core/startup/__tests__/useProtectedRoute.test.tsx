@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import { initialSessionFields, SessionStore } from '../../SessionStore';
 import { Settings } from '../../settings';
@@ -80,6 +81,29 @@ describe('useProtectedRoute', () => {
     await advance(1);
     expect(SessionStore.getState().appIsReady).toBe(true);
   });
+
+  it.each([
+    ['web, moved to the landing before the router read it', 'web', '/landing', false],
+    ['web, standing elsewhere', 'web', '/settings', true],
+    ['a device', 'android', '/landing', true],
+  ])(
+    'a signed-out start without a link (%s) is sent to /landing unless it stands there',
+    async (_case, os, pathname, replaced) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      Object.defineProperty(window, 'location', { value: { pathname }, configurable: true });
+      try {
+        renderHook(() => useProtectedRoute());
+        await flush();
+        expect(replace.mock.calls.length > 0).toBe(replaced);
+        if (!replaced) expect(SessionStore.getState().appIsReady).toBe(true);
+        await advance(1000);
+        expect(SessionStore.getState().appIsReady).toBe(true);
+      } finally {
+        Object.defineProperty(window, 'location', { value: undefined, configurable: true });
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('marks a signed-in start without a link ready at once, leaving the route alone', async () => {
     SessionStore.setState({ token: 't' });

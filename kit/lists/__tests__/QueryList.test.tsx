@@ -1,12 +1,13 @@
 import './flashListMock';
 
 import {
+  notifyManager,
   QueryClient,
   QueryClientProvider,
   useInfiniteQuery,
   type InfiniteData,
 } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
@@ -71,6 +72,25 @@ function List({
   );
 }
 
+/** Once the cache has told the screen of every change made so far, and the screen has drawn it. */
+const cacheDelivered = () =>
+  act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+
+/** Once every fetch under way has ended and the screen has drawn its outcome. */
+const fetchesEnded = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (client.isFetching() > 0) return;
+          unsubscribe();
+          notifyManager.schedule(resolve);
+        };
+        const unsubscribe = client.getQueryCache().subscribe(check);
+        check();
+      }),
+  );
+
 const wrap = (ui: ReactNode) => <QueryClientProvider client={client}>{ui}</QueryClientProvider>;
 const shownRows = () => screen.queryAllByTestId(/^row-/).map((r) => r.props.testID);
 
@@ -112,7 +132,8 @@ describe('QueryList', () => {
         })),
       })),
     );
-    await waitFor(() => expect(screen.queryByTestId('row-3')).toBeNull());
+    await cacheDelivered();
+    expect(screen.queryByTestId('row-3')).toBeNull();
     expect(screen.queryByText('That’s all for now')).toBeNull();
   });
 
@@ -176,8 +197,9 @@ describe('QueryList', () => {
     await act(async () => list().props.onEndReached());
     expect(screen.queryByTestId('row-13')).toBeNull();
     // The footer's refresh mends it.
-    fireEvent.press(screen.getByTestId('list-refresh'));
-    await waitFor(() => expect(screen.queryByText('Page 1 failed')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
+    await fetchesEnded();
+    expect(screen.queryByText('Page 1 failed')).toBeNull();
   });
 
   it('caller props win over the kit’s settings', async () => {
@@ -245,10 +267,8 @@ describe('QueryList paging after a failed page', () => {
 
     state.failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
-    await waitFor(() => {
-      expect(client.isFetching()).toBe(0);
-      expect(screen.queryByText('Page 1 failed')).toBeNull();
-    });
+    await fetchesEnded();
+    expect(screen.queryByText('Page 1 failed')).toBeNull();
     await scroll(2100, 3000);
     expect(await screen.findByTestId('row-31')).toBeTruthy();
   });
@@ -262,10 +282,8 @@ describe('QueryList paging after a failed page', () => {
 
     state.failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('list-refresh')));
-    await waitFor(() => {
-      expect(client.isFetching()).toBe(0);
-      expect(screen.queryByText('Page 1 failed')).toBeNull();
-    });
+    await fetchesEnded();
+    expect(screen.queryByText('Page 1 failed')).toBeNull();
     expect(client.getQueryData<InfiniteData<Page>>(KEY)?.pages).toHaveLength(1);
     expect(screen.queryByTestId('row-31')).toBeNull();
     await scroll(2100, 3000);

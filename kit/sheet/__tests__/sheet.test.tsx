@@ -12,6 +12,7 @@ import { BottomSheetHeader } from '../BottomSheetHeader';
 import { BottomSheetSelector } from '../BottomSheetSelector';
 import { DiscardCheck } from '../DiscardCheck';
 import { refocusEditor } from '../refocusEditor';
+import { sheetGone } from '../sheetClosing';
 import { useBottomSheetStore, type SheetControl } from '../useBottomSheetStore';
 import { usePromptOnBack } from '../usePromptOnBack';
 
@@ -22,15 +23,24 @@ jest.mock('expo-router', () => ({
 // The sheet control: present shows the content, closes report index -1 like the real one.
 const mockControl = { present: jest.fn(), dismiss: jest.fn(), forceClose: jest.fn() };
 let mockReportChange: (index: number) => void = () => undefined;
+let mockReportAnimate: (from: number, to: number) => void = () => undefined;
+let mockReportDismiss: () => void = () => undefined;
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     BottomSheetModal: forwardRef(function Modal(
-      props: { onChange: (i: number) => void; children: ReactNode },
+      props: {
+        onChange: (i: number) => void;
+        onAnimate: (from: number, to: number) => void;
+        onDismiss: () => void;
+        children: ReactNode;
+      },
       ref: unknown,
     ) {
       useImperativeHandle(ref, () => mockControl);
       mockReportChange = props.onChange;
+      mockReportAnimate = props.onAnimate;
+      mockReportDismiss = props.onDismiss;
       return props.children;
     }),
     BottomSheetView: ({ children }: { children: ReactNode }) => children,
@@ -62,6 +72,8 @@ beforeEach(() => {
   (useBottomSheetStore.getState().refBottomSheet as { current: SheetControl | null }).current =
     null;
   useEditorStore.setState({ editor: null });
+  // Nothing left over of the last test's sheet motion.
+  sheetGone();
 });
 
 const editorWith = () => {
@@ -117,6 +129,54 @@ describe('the host', () => {
     expect(handle.focus).not.toHaveBeenCalled();
     act(() => mockReportChange(-1));
     expect(handle.focus).toHaveBeenCalledTimes(focused);
+  });
+});
+
+describe('an open while the sheet goes down', () => {
+  // The control ignores a present during a forced close, as the real one does.
+  const shownAndClosing = (close: 'closeBottomSheet' | 'closeWithoutAnimation') => {
+    render(<BottomSheet />);
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>first</Text>));
+    act(() => mockReportAnimate(-1, 0));
+    act(() => mockReportChange(0));
+    act(() => useBottomSheetStore.getState()[close]());
+  };
+  const finishClose = () => {
+    act(() => mockReportAnimate(0, -1));
+    act(() => mockReportChange(-1));
+    act(() => mockReportDismiss());
+  };
+
+  it.each([['closeBottomSheet' as const], ['closeWithoutAnimation' as const]])(
+    'after %s is carried out once the sheet has gone, with the new content',
+    (close) => {
+      shownAndClosing(close);
+      act(() => useBottomSheetStore.getState().openBottomSheet(<Text>second</Text>));
+      expect(mockControl.present).toHaveBeenCalledTimes(1);
+      finishClose();
+      expect(mockControl.present).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('second')).toBeTruthy();
+      // Once it is up again, a later open goes straight through.
+      act(() => mockReportAnimate(-1, 0));
+      act(() => mockReportChange(0));
+      act(() => useBottomSheetStore.getState().openBottomSheet(<Text>third</Text>));
+      expect(mockControl.present).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('is dropped by a close that follows it', () => {
+    shownAndClosing('closeBottomSheet');
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>second</Text>));
+    act(() => useBottomSheetStore.getState().closeBottomSheet());
+    finishClose();
+    expect(mockControl.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('a close with no sheet up holds back no later open', () => {
+    render(<BottomSheet />);
+    act(() => useBottomSheetStore.getState().closeBottomSheet());
+    act(() => useBottomSheetStore.getState().openBottomSheet(<Text>first</Text>));
+    expect(mockControl.present).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Image, StyleSheet } from 'react-native';
 
 import { Settings } from '../../../core/settings';
+import { POST_CONTENT_WIDTH } from '../postContentWidth';
 import { StyledHTML } from '../StyledHTML';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -13,6 +14,15 @@ const site = Settings.siteOrigin;
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+/** The size the picture of the post is drawn at. */
+function drawnImageBox(): { width: number; height: number } {
+  const sized = screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => StyleSheet.flatten(image.props.style))
+    .find((style) => typeof style?.width === 'number');
+  return { width: Number(sized?.width), height: Number(sized?.height) };
 }
 
 beforeEach(() => {
@@ -100,19 +110,18 @@ describe('StyledHTML', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('turns a YouTube embed into its watch link', () => {
-    render(
-      <StyledHTML>
-        {'<iframe src="https://www.youtube.com/embed/abc?start=90"></iframe>'}
-      </StyledHTML>,
-    );
-    const link = screen.getByText('https://www.youtube.com/watch?v=abc&t=90s');
-    expect(link.props.accessibilityRole).toBe('link');
-    fireEvent.press(link);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
-      'https://www.youtube.com/watch?v=abc&t=90s',
-    );
-  });
+  it.each(['https://www.youtube.com/embed/abc?start=90', '//www.youtube.com/embed/abc?start=90'])(
+    'turns the YouTube embed %s into its watch link',
+    (src) => {
+      render(<StyledHTML>{`<iframe src="${src}"></iframe>`}</StyledHTML>);
+      const link = screen.getByText('https://www.youtube.com/watch?v=abc&t=90s');
+      expect(link.props.accessibilityRole).toBe('link');
+      fireEvent.press(link);
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+        'https://www.youtube.com/watch?v=abc&t=90s',
+      );
+    },
+  );
 
   it('shows a frame from an unknown host as a link, never as a page', () => {
     render(
@@ -125,6 +134,65 @@ describe('StyledHTML', () => {
     fireEvent.press(screen.getByText('https://evil.example.com/frame'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://evil.example.com/frame');
     expect(JSON.stringify(screen.toJSON())).not.toContain('alert');
+  });
+
+  it.each([1000, 1500, 5000])('draws the words of a body nested %i deep', (depth) => {
+    render(
+      <StyledHTML>
+        {`<p>before</p>${'<div>'.repeat(depth)}deep words${'</div>'.repeat(depth)}<p>after</p>`}
+      </StyledHTML>,
+    );
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('deep words')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  it.each([
+    ['a sliver', 'width="1" height="200000"'],
+    ['a tall picture', 'width="300" height="90000"'],
+    ['a wide picture', 'width="90000" height="300"'],
+    ['a huge picture', 'width="50000" height="50000"'],
+  ])('bounds %s to the content width and a sane height', async (_name, size) => {
+    render(<StyledHTML>{`<p><img src="/media/images/beach.png" ${size}></p>`}</StyledHTML>);
+    await act(async () => {});
+    const box = drawnImageBox();
+    expect(box.width).toBeLessThanOrEqual(POST_CONTENT_WIDTH);
+    expect(box.height).toBeLessThanOrEqual(2 * POST_CONTENT_WIDTH);
+  });
+
+  it('bounds a picture that is itself a sliver', async () => {
+    jest.mocked(Image.getSizeWithHeaders).mockImplementation(((
+      _uri: string,
+      _headers: unknown,
+      ok?: (w: number, h: number) => void,
+    ) => {
+      ok?.(2, 100000);
+      return Promise.resolve({ width: 2, height: 100000 });
+    }) as unknown as typeof Image.getSizeWithHeaders);
+    jest.mocked(Image.getSize).mockImplementation(((
+      _uri: string,
+      ok?: (w: number, h: number) => void,
+    ) => {
+      ok?.(2, 100000);
+      return Promise.resolve({ width: 2, height: 100000 });
+    }) as unknown as typeof Image.getSize);
+    render(<StyledHTML>{'<p><img src="/media/images/beach.png"></p>'}</StyledHTML>);
+    await act(async () => {});
+    expect(drawnImageBox().height).toBeLessThanOrEqual(2 * POST_CONTENT_WIDTH);
+  });
+
+  it.each([
+    ['800', '400', POST_CONTENT_WIDTH, POST_CONTENT_WIDTH / 2],
+    ['200', '100', 200, 100],
+    ['300', '400', 300, 400],
+  ])('keeps the ratio of a picture of %s by %s', async (width, height, w, h) => {
+    render(
+      <StyledHTML>{`<p><img src="/media/images/beach.png" width="${width}" height="${height}"></p>`}</StyledHTML>,
+    );
+    await act(async () => {});
+    const box = drawnImageBox();
+    expect(box.width).toBeCloseTo(w);
+    expect(box.height).toBeCloseTo(h);
   });
 
   it('keeps an emoticon on its text line at 12 by 12', async () => {

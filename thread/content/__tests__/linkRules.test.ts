@@ -1,3 +1,4 @@
+import { Settings } from '../../../core/settings';
 import { classifyLink, siteHostNames } from '../classifyLink';
 import { frameSize, frameTarget } from '../frameTarget';
 import { getYouTubeWatchUrlFromIframeSrc } from '../getYouTubeWatchUrlFromIframeSrc';
@@ -148,6 +149,8 @@ describe('getYouTubeWatchUrlFromIframeSrc', () => {
 });
 
 describe('frameTarget', () => {
+  const siteScheme = new URL(Settings.siteOrigin).protocol;
+
   it.each([
     [
       'https://www.youtube.com/embed/abc',
@@ -164,6 +167,17 @@ describe('frameTarget', () => {
       { kind: 'link', url: 'https://player.vimeo.com.evil.test/x' },
     ],
     ['https://www.youtube.com/user/x', { kind: 'link', url: 'https://www.youtube.com/user/x' }],
+    [
+      '//www.youtube.com/embed/abc?start=90',
+      { kind: 'watch', url: 'https://www.youtube.com/watch?v=abc&t=90s' },
+    ],
+    [
+      '//www.youtube-nocookie.com/embed/abc',
+      { kind: 'watch', url: 'https://www.youtube.com/watch?v=abc' },
+    ],
+    // Without a scheme, the site's own is taken, as for links.
+    ['//evil.example.com/frame', { kind: 'link', url: `${siteScheme}//evil.example.com/frame` }],
+    ['/media/frame.html', { kind: 'link', url: `${Settings.siteOrigin}/media/frame.html` }],
     ['javascript:alert(1)', { kind: 'none' }],
     ['data:text/html,hi', { kind: 'none' }],
     ['', { kind: 'none' }],

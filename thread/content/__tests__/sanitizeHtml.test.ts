@@ -1,3 +1,4 @@
+import { findAll, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { htmlToPlainText } from '../htmlToPlainText';
@@ -39,6 +40,11 @@ function expectHarmless(html: string) {
     for (const child of node.children ?? []) walk(child);
   };
   walk(parseDocument(html) as unknown as Node);
+}
+
+/** The text a browser-grade parser reads from the output. */
+function textOf(html: string): string {
+  return textContent(parseDocument(html) as unknown as Parameters<typeof textContent>[0]);
 }
 
 const HOSTILE: [string, string][] = [
@@ -135,11 +141,144 @@ describe('sanitizeHtml', () => {
   });
 
   it("keeps a member's own words that look like the filter's marks", () => {
-    expect(sanitizeHtml('<p>[removed] by me</p>')).toBe('<p>&#91;removed] by me</p>');
+    expect(sanitizeHtml('<script>x()</script><p>[removed] by me [/removed]</p>')).toBe(
+      '<p>[removed] by me [/removed]</p>',
+    );
+  });
+
+  it.each([
+    [
+      'a drawing with a title',
+      '<svg><title>logo</title></svg><p>Important text</p>',
+      'Important text',
+    ],
+    ['a style inside noscript', '<noscript><style>x</style></noscript><p>visible</p>', 'visible'],
+    ['an embed inside an object', '<object data="x"><embed src="y"></object><p>after</p>', 'after'],
+    [
+      'a void embed',
+      '<p>a</p><embed src="https://evil.test/x.swf"><p>rest of the post</p>',
+      'arest of the post',
+    ],
+    ['an embed closed by a slash', '<embed src="x"/><p>after</p>', 'after'],
+    ['a self-closed drawing', '<p>a</p><svg/><p>b</p>', 'ab'],
+    ['a self-closed formula', '<p>a</p><math /><p>b</p>', 'ab'],
+    ['a drawing with shapes', '<p>a</p><svg><circle r="5"/></svg><p>b</p>', 'ab'],
+    ['a drawing in a drawing', '<svg><svg><title>t</title></svg>inner</svg><p>out</p>', 'out'],
+    [
+      'two scripts in a row',
+      '<script>x()</script><script>y()</script><p>both gone</p>',
+      'both gone',
+    ],
+    [
+      'a script writing a script tag',
+      '<script>document.write("<script>")</script><p>after</p>',
+      'after',
+    ],
+    ['a stray closing tag', '<p>a</p></svg></script><p>b</p>', 'ab'],
+    ['a title first', '<title>Page</title><p>x</p>', 'x'],
+    ['a button in a paragraph', '<p>press <button>Go</button>here</p>', 'press here'],
+    ['a list box', '<select><option>1</option><option>2</option></select><p>after</p>', 'after'],
+    [
+      'code between two paragraphs',
+      '<p>one</p><style>p{}</style><p>two</p><svg/><p>three</p>',
+      'onetwothree',
+    ],
+  ])('drops only %s and its body, keeping the text around it', (_name, html, text) => {
+    const out = sanitizeHtml(html);
+    expect(textOf(out)).toBe(text);
+    for (const pattern of FORBIDDEN) expect(out).not.toMatch(pattern);
+    expectHarmless(out);
+  });
+
+  it.each([
+    ['<p>5 < 6 and 7 > 3</p>', '5 < 6 and 7 > 3'],
+    ['<p>I <3 you</p>', 'I <3 you'],
+    ['<p>x <= y and a<1</p>', 'x <= y and a<1'],
+    ['<p><< quoted >></p>', '<< quoted >>'],
+    ['<p>1 <2> 3</p>', '1 <2> 3'],
+    ['<p>ends with <</p>', 'ends with <'],
+    ['<p>a < b <strong>bold</strong></p>', 'a < b bold'],
+  ])('keeps the text of %j as a browser shows it', (html, text) => {
+    const out = sanitizeHtml(html);
+    expect(textOf(out)).toBe(text);
+    expectHarmless(out);
+  });
+
+  it.each([
+    ['a', 'href', 'java&Tab;script:alert(1)'],
+    ['a', 'href', 'java&NewLine;script:alert(1)'],
+    ['a', 'href', 'JaVa&NewLine;ScRiPt&colon;alert(1)'],
+    ['a', 'href', 'javascript&colon;alert(1)'],
+    ['a', 'href', 'data&Tab;:text/html,<script>alert(1)</script>'],
+    ['a', 'href', 'data&colon;text/html;base64,PHNjcmlwdD4='],
+    ['a', 'href', 'vb&Tab;script:msgbox(1)'],
+    ['a', 'href', '&#106avascript:alert(1)'],
+    ['a', 'href', '&#x6A&#x61;vascript&#58alert(1)'],
+    ['a', 'href', '&#0000106;avascript:alert(1)'],
+    ['a', 'href', 'j&#X61;vascript&#x3a;alert(1)'],
+    ['a', 'href', '&nbsp;javascript:alert(1)'],
+    ['a', 'href', 'java&shy;script:alert(1)'],
+    ['a', 'href', 'java&ZeroWidthSpace;script:alert(1)'],
+    ['img', 'src', 'data&colon;image/svg+xml,<svg onload=alert(1)>'],
+    ['iframe', 'src', 'java&Tab;script:alert(1)'],
+  ])('<%s %s="%s"> loses the address', (tag, attr, value) => {
+    const out = sanitizeHtml(`<${tag} ${attr}="${value}">x</${tag}>`);
+    expect(parseDocument(out).firstChild).toMatchObject({ name: tag, attribs: { [attr]: '' } });
+    expectHarmless(out);
+  });
+
+  it.each([
+    ['/caf&eacute;', '/café'],
+    ['/x?a=1&amp;b=2', '/x?a=1&b=2'],
+    ['/x?a=1&copy=2', '/x?a=1&copy=2'],
+    ['/x?q=&lt;b&gt;', '/x?q=<b>'],
+    ['/x?amp&ampy', '/x?amp&ampy'],
+    ['&amp;#106;avascript:alert(1)', '&#106;avascript:alert(1)'],
+    ['ht&Tab;tps://news.example.com/a', 'https://news.example.com/a'],
+  ])('keeps the link %j as a browser reads it', (value, read) => {
+    const out = sanitizeHtml(`<a href="${value}">x</a>`);
+    expect(parseDocument(out).firstChild).toMatchObject({ attribs: { href: read } });
   });
 
   it('keeps the text of dropped tags but not of code', () => {
     expect(sanitizeHtml('<form><label>Name</label></form><script>x()</script>')).toBe('Name');
+  });
+
+  const nested = (open: string, close: string, depth: number) =>
+    `${open.repeat(depth)}deep words${close.repeat(depth)}<p>after</p>`;
+
+  it.each([
+    ['div', 1000, nested('<div>', '</div>', 1000)],
+    ['div', 1500, nested('<div>', '</div>', 1500)],
+    ['div', 5000, nested('<div>', '</div>', 5000)],
+    [
+      'mixed',
+      2000,
+      nested('<blockquote><ul><li><strong>', '</strong></li></ul></blockquote>', 500),
+    ],
+    ['unclosed div', 1500, `${'<div>'.repeat(1500)}deep words<p>after</p>`],
+  ])('flattens %s nesting %i deep to at most the bound, keeping every word', (_k, _d, html) => {
+    const doc = parseDocument(sanitizeHtml(html)) as unknown as Node;
+    const depth = (node: Node): number =>
+      Math.max(0, ...(node.children ?? []).map((c) => depth(c) + (c.type === 'tag' ? 1 : 0)));
+    // Deep enough for any real post, shallow enough for the renderer's stack.
+    expect(depth(doc)).toBeLessThanOrEqual(64);
+    expect(textOf(sanitizeHtml(html))).toBe('deep wordsafter');
+  });
+
+  it('keeps the pictures of a deep body', () => {
+    const html = `${'<div>'.repeat(200)}<img src="/media/images/beach.png">${'</div>'.repeat(200)}`;
+    const doc = parseDocument(sanitizeHtml(html));
+    expect(findAll((e) => e.name === 'img', doc.children)).toHaveLength(1);
+  });
+
+  it('keeps paragraphs that a browser ends by themselves as paragraphs', () => {
+    const html = '<p>para'.repeat(1000) + '<ul><li>one<li>two</ul>';
+    const doc = parseDocument(sanitizeHtml(html));
+    const count = (name: string) => findAll((e) => e.name === name, doc.children).length;
+    expect(count('p')).toBe(1000);
+    expect(count('li')).toBe(2);
+    expect(textOf(sanitizeHtml(html))).toBe('para'.repeat(1000) + 'onetwo');
   });
 
   it.each([undefined, null, ''])('gives an empty text for %j', (value) => {
@@ -172,6 +311,13 @@ describe('htmlToPlainText', () => {
     ['<ul><li>one</li><li>two</li></ul>', 'one two'],
     ['<p>a &unknown; b</p>', 'a &unknown; b'],
     ['<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<script>alert(1)</script>'],
+    ['<svg><title>logo</title></svg><p>Important text</p>', 'Important text'],
+    ['<noscript><style>x</style></noscript><p>visible</p>', 'visible'],
+    ['<object data="x"><embed src="y"></object><p>after</p>', 'after'],
+    ['<p>a</p><embed src="y"><p>rest of the post</p>', 'a rest of the post'],
+    ['<p>a</p><svg/><p>b</p>', 'a b'],
+    ['<p>5 < 6 and 7 > 3</p>', '5 < 6 and 7 > 3'],
+    ['<p>Hi</p><script>alert(1)', 'Hi'],
     ['', ''],
   ])('%j reads %j', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);

@@ -1,9 +1,9 @@
 import { QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import type { ReactElement } from 'react';
 
-import { routerCalls } from '../../../account/settings/__tests__/renderScreen';
+import { frontRoute, routerCalls } from '../../../account/settings/__tests__/renderScreen';
 import { trackEvent } from '../../../core/analytics';
 import { http } from '../../../core/api/apiClient';
 import { replyKeys, threadKeys, threadListKeys, userKeys } from '../../../core/queries/queryKeys';
@@ -11,6 +11,7 @@ import type { ReplyRecord, ThreadRecord } from '../../../core/records';
 import { SEED_ACCOUNTS, SEED_FACTS } from '../../../dev-server/server';
 import { showAlert } from '../../../kit/alert';
 import { PostOptions, type PostOptionsProps } from '../PostOptions';
+import { LEAVE_AFTER_HIDE_MS } from '../useHide';
 
 import { newClient, requestsTo, settle, sheet, withForumServer } from './harness';
 
@@ -27,6 +28,7 @@ const F = SEED_FACTS;
 beforeEach(() => {
   jest.clearAllMocks();
   routerCalls.canGoBack.mockReturnValue(true);
+  frontRoute.current = undefined;
 });
 
 type Page<T> = { data: T[]; meta: { next_cursor: unknown; prev_cursor: unknown } };
@@ -339,6 +341,35 @@ describe('hide and unhide', () => {
           data_click_id: 'hide_thread:app-hide-thread-via-thread',
         }),
       );
+    },
+  );
+
+  it.each([
+    ['stays in front', 'thread-a', 1],
+    ['has moved on to another thread', 'thread-b', 0],
+  ] as const)(
+    'hiding the opening post while the request is slow leaves only when the thread %s',
+    async (_case, frontAtEnd, backs) => {
+      const record = await thread(F.imagesThreadId);
+      const client = newClient();
+      client.setQueryData(threadKeys.detail(record.id), record);
+      ctx.api.server.controls.addFault({
+        method: 'POST',
+        path: 'talk/threads/:id/hidden',
+        delayMs: 150,
+      });
+      frontRoute.current = { key: 'thread-a', name: 'thread/[id]' };
+      renderSheet(<PostOptions data={record} post />, client);
+      press('Hide');
+      frontRoute.current = { key: frontAtEnd, name: 'thread/[id]' };
+      // Once the server has agreed, the app leaves (or not) after its short pause.
+      await waitFor(() =>
+        expect(trackEvent).toHaveBeenCalledWith('hide_thread', expect.anything()),
+      );
+      await settle(LEAVE_AFTER_HIDE_MS * 2);
+      expect(requestsTo(ctx.api, 'POST', `/${F.imagesThreadId}/hidden`)).toHaveLength(1);
+      expect(routerCalls.back).toHaveBeenCalledTimes(backs);
+      expect(routerCalls.replace).not.toHaveBeenCalled();
     },
   );
 });

@@ -62,6 +62,38 @@ describe('shareLink', () => {
       'https://site.example/t/7?utm_campaign=old',
       'https://site.example/t/7?utm_campaign=thread&utm_medium=app_share',
     ],
+    [
+      'https://site.example/t/7?q=a%20b&flag',
+      'https://site.example/t/7?q=a%20b&flag&utm_campaign=thread&utm_medium=app_share',
+    ],
+    [
+      'https://site.example/t/7?q=a+b&x=%7E&y=',
+      'https://site.example/t/7?q=a+b&x=%7E&y=&utm_campaign=thread&utm_medium=app_share',
+    ],
+    [
+      'https://Site.example/Talk/T/7-%C3%A9t%C3%A9',
+      'https://Site.example/Talk/T/7-%C3%A9t%C3%A9?utm_campaign=thread&utm_medium=app_share',
+    ],
+    [
+      'https://site.example/t/7?',
+      'https://site.example/t/7?utm_campaign=thread&utm_medium=app_share',
+    ],
+    [
+      'https://site.example/t/7?a=1&',
+      'https://site.example/t/7?a=1&utm_campaign=thread&utm_medium=app_share',
+    ],
+    [
+      'https://site.example/t/7?utm_medium=email&a=1#r70',
+      'https://site.example/t/7?a=1&utm_campaign=thread&utm_medium=app_share#r70',
+    ],
+    [
+      'https://site.example/t/7#part?x=1',
+      'https://site.example/t/7?utm_campaign=thread&utm_medium=app_share#part?x=1',
+    ],
+    [
+      '  https://site.example/t/7  ',
+      'https://site.example/t/7?utm_campaign=thread&utm_medium=app_share',
+    ],
     ['javascript:alert(1)', null],
     ['intent://x#Intent;end', null],
     ['not a link', null],

@@ -1,3 +1,3 @@
 import { appScreen } from '../../../../core/appScreen';
 
-export default appScreen('Login');
+export default appScreen('Login', { next: 'app' });

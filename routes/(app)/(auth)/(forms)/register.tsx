@@ -1,3 +1,3 @@
 import { appScreen } from '../../../../core/appScreen';
 
-export default appScreen('Register');
+export default appScreen('Register', { next: 'app' });
