@@ -66,9 +66,21 @@ export const PUSH_PREFERENCES_SHAPE: Record<keyof PushPreferencesRecord, Kind> =
   notifications_push_with_preview: 'boolean',
 };
 
-/** The account record: an object with a numeric id (its other members are read with care). */
+// The members the screens draw or test; left out or null they read as not set.
+const USER_SHAPE: Partial<Record<keyof UserRecord, Kind>> = {
+  email: 'string',
+  active_username: 'string',
+  has_verified_email: 'boolean',
+  has_set_password: 'boolean',
+  has_premium_subscription: 'boolean',
+};
+
+/** The account record: an object with a numeric id, and the members the screens read of their kind. */
 export function checkedUser(value: unknown): UserRecord {
   if (!isRecord(value) || typeof value.id !== 'number') throw malformed();
+  for (const [key, kind] of Object.entries(USER_SHAPE) as [keyof UserRecord, Kind][]) {
+    if (value[key] != null && !hasKind(value[key], kind)) throw malformed();
+  }
   return value as UserRecord;
 }
 

@@ -30,6 +30,15 @@ const GIF = {
   id: 'g1',
   images: { downsized: { url: 'https://x/g1.gif', height: 100, width: 120 } },
 };
+const USER = {
+  id: 5,
+  email: 'ann@example.test',
+  active_username: 'ann',
+  has_verified_email: true,
+  has_set_password: true,
+  has_premium_subscription: false,
+  talk_status: 'active',
+};
 const KEY = ['threads', 'x', 'infinite'];
 const ref = { threadId: 7, replyId: 9 };
 const fwd = { pageParam: 0, direction: 'forward' as const };
@@ -263,6 +272,24 @@ const rows: Row[] = [
     good: { username: 'ann', is_active: true },
     bad: { username: 5, is_active: true },
   },
+  // the account: a member the screens read, of the wrong kind; the good record leaves it
+  // out or sends null, which the screens take as not set
+  ...(
+    [
+      ['active_username', null, { name: 'ann' }],
+      ['email', undefined, ['ann@example.test']],
+      ['has_verified_email', null, 'yes'],
+      ['has_set_password', undefined, 1],
+      ['has_premium_subscription', null, 'true'],
+      ['id', 5, '5'],
+    ] as const
+  ).map(([field, allowed, wrong]): Row => ({
+    name: `getMe (${field})`,
+    call: () => userApi.getMe(),
+    kind: 'record',
+    good: { ...USER, [field]: allowed },
+    bad: { ...USER, [field]: wrong },
+  })),
   // topics and categories
   {
     name: 'getTopic',
