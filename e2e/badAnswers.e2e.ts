@@ -163,12 +163,9 @@ describe('wrongly shaped answers', () => {
     await page.close();
   });
 
-  it('a render error that reaches the outermost boundary shows the error screen with its ways on', async () => {
+  it("an account record with a wrongly typed username is the account read's failure: its page error, no crash", async () => {
     const { page, errors } = await app.newPage();
-    await signIn(page, app.baseUrl, DEMO);
-    await visibleCards(page).first().waitFor();
-    // The account record's username drawn as text: an object there fails the report form's
-    // drawing, and nothing between the form and the root catches it.
+    // The account screen draws the username as text: an object there must never reach it.
     app.server.controls.addFault({
       method: 'GET',
       path: 'user',
@@ -184,24 +181,45 @@ describe('wrongly shaped answers', () => {
         },
       },
     });
-    await navigateInApp(page, `/report?threadId=${SEED_FACTS.bigThreadId}`);
+    await signIn(page, app.baseUrl, DEMO, { startAt: '/settings/account' });
+    await byTestId(page, 'screen-Account').getByText("We can't load this page.").waitFor({
+      timeout: 20000,
+    });
+    assert.ok(asked('user').length > 0, 'the account was never asked for');
+    assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
+    assert.deepEqual(crashes(errors), []);
+    await page.close();
+  });
+
+  it('a render error that reaches the outermost boundary shows the error screen with its ways on', async () => {
+    const { page, errors } = await app.newPage();
+    // The sign-in forms' module cannot be downloaded: the login screen fails to draw, and
+    // nothing between the screen and the root catches it.
+    const formsModule = /\/signInScreens-[0-9a-f]+\.js$/;
+    await page.route(formsModule, (route) => route.abort('failed'));
+    await page.goto(`${app.baseUrl}/landing`);
+    await expectScreen(page, 'Landing');
+    await byTestId(page, 'landing-login').click();
     const rootError = byTestId(page, 'screen-RootError');
     await rootError.waitFor({ timeout: 20000 });
     await rootError.getByText('Something went wrong').waitFor();
     await screenshot(page, 'bad-answer-root-error');
-    // "Try again" draws the app afresh where the failure happened; the record is still wrong
-    // (it is cached), so the screen fails again and the error screen is back, not a blank page.
+    // "Try again" draws the app afresh where the failure happened; the screen fails again
+    // (its module did not arrive), so the error screen is back, not a blank page.
     const shown = await rootError.elementHandle();
     await byTestId(page, 'root-error-retry').click();
     await page.waitForFunction((node) => !node?.isConnected, shown);
     await rootError.getByText('Go to the start page').waitFor();
-    app.server.controls.clearFaults();
+    await page.unroute(formsModule);
     await byTestId(page, 'root-error-home').click();
     await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/landing');
     await byTestId(page, 'screen-RootError').waitFor({ state: 'detached' });
     await expectScreen(page, 'Landing');
+    // With the module reachable again the app goes on.
+    await byTestId(page, 'landing-login').click();
+    await expectScreen(page, 'Login');
     assert.deepEqual(
-      errors.filter((e) => e.startsWith('pageerror') && !/Objects are not valid/.test(e)),
+      errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
     await page.close();
