@@ -1,6 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { retryFailedScreens } from './appScreen';
 import { restartAtStart } from './restartAtStart';
 
 // Drawn with plain elements only: whatever failed may be part of the kit or the theme.
@@ -26,7 +27,10 @@ export function RootErrorScreen({ retry }: ErrorBoundaryProps) {
       <Pressable
         accessibilityRole="button"
         testID="root-error-retry"
-        onPress={() => void retry()}
+        onPress={() => {
+          retryFailedScreens();
+          void retry();
+        }}
         style={[button, { borderWidth: 1, borderColor: '#D1D5DB' }]}
       >
         <Text style={{ fontSize: 16 }}>Try again</Text>

@@ -27,8 +27,8 @@ type Module = Record<string, unknown>;
 /**
  * Makes `appScreen` and `preload` over loaders of the screens' modules, one
  * per group of screens (tests pass their own); `groupOf` names the group a
- * screen is in. Each module loads once; a failed download is tried again on
- * the next visit (the error screen's "Try again").
+ * screen is in. Each module loads once; after a failed download, `retryFailed`
+ * (the error screen's "Try again") lets the screens that failed download again.
  */
 export function screenLoader<G extends string, N extends string>(
   loaders: Record<G, () => Promise<Module>>,
@@ -36,6 +36,9 @@ export function screenLoader<G extends string, N extends string>(
 ) {
   const loaded = new Map<G, Module>();
   const loading = new Map<G, Promise<Module>>();
+  // A lazy component keeps its failed load for good, so each screen whose download failed
+  // leaves here the step that gives it a fresh one.
+  const failed = new Set<() => void>();
 
   const loadGroup = (group: G): Promise<Module> => {
     let pending = loading.get(group);
@@ -74,9 +77,20 @@ export function screenLoader<G extends string, N extends string>(
   function appScreen(name: N, options: AppScreenOptions<G> = {}): ComponentType {
     const group = groupOf(name);
     const next = options.next === undefined ? null : <FetchNext group={options.next} />;
-    const Lazy = lazy(() =>
-      loadGroup(group).then((screens) => ({ default: screens[name] as ComponentType })),
-    );
+    const fresh = () =>
+      lazy(() =>
+        loadGroup(group).then(
+          (screens) => ({ default: screens[name] as ComponentType }),
+          (error: unknown) => {
+            failed.add(renew);
+            throw error;
+          },
+        ),
+      );
+    let Lazy = fresh();
+    const renew = () => {
+      Lazy = fresh();
+    };
     const afterGate = options.afterGate === true;
     function AppScreen() {
       const canDraw = SessionStore((s) => !afterGate || pastRoutingGate(s));
@@ -102,7 +116,13 @@ export function screenLoader<G extends string, N extends string>(
     return AppScreen;
   }
 
-  return { appScreen, preload };
+  /** Lets every screen whose download failed download again when it is next drawn. */
+  const retryFailed = (): void => {
+    for (const renew of failed) renew();
+    failed.clear();
+  };
+
+  return { appScreen, preload, retryFailed };
 }
 
 // The screens of core/signInScreens.ts (the type check keeps the list whole).
@@ -139,3 +159,6 @@ export const appScreen: (
 
 /** Fetches one group's screens ahead of the tap that needs them. */
 export const preloadScreens: (group: ScreenGroup) => void = appScreens.preload;
+
+/** Before the error screen draws the app again: screens whose download failed ask again. */
+export const retryFailedScreens: () => void = appScreens.retryFailed;

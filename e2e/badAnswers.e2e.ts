@@ -210,14 +210,26 @@ describe('wrongly shaped answers', () => {
     await byTestId(page, 'root-error-retry').click();
     await page.waitForFunction((node) => !node?.isConnected, shown);
     await rootError.getByText('Go to the start page').waitFor();
-    await page.unroute(formsModule);
     await byTestId(page, 'root-error-home').click();
     await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/landing');
     await byTestId(page, 'screen-RootError').waitFor({ state: 'detached' });
     await expectScreen(page, 'Landing');
-    // With the module reachable again the app goes on.
+    // Still unreachable: the error screen again. Once the module can be had, "Try again" draws
+    // the app again without a reload, where the failure happened (the login form, or the
+    // landing when the press failed before the address moved), and the form then comes.
     await byTestId(page, 'landing-login').click();
+    await rootError.waitFor({ timeout: 20000 });
+    await page.unroute(formsModule);
+    const again = await rootError.elementHandle();
+    await byTestId(page, 'root-error-retry').click();
+    await page.waitForFunction((node) => !node?.isConnected, again);
+    const shownAfter = page.locator('[data-testid="screen-Login"], [data-testid="screen-Landing"]');
+    await shownAfter.first().waitFor();
+    if ((await byTestId(page, 'screen-Login').count()) === 0) {
+      await byTestId(page, 'landing-login').click();
+    }
     await expectScreen(page, 'Login');
+    assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
     assert.deepEqual(
       errors.filter((e) => e.startsWith('pageerror')),
       [],

@@ -30,7 +30,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 function countingLoader(failures = 0) {
   const loads = { count: 0, forms: 0 };
   let arrive = () => {};
-  const { appScreen, preload } = screenLoader<'app' | 'forms', Name>(
+  const { appScreen, preload, retryFailed } = screenLoader<'app' | 'forms', Name>(
     {
       app: async () => {
         loads.count += 1;
@@ -46,7 +46,7 @@ function countingLoader(failures = 0) {
     },
     (name) => (name === 'Login' ? 'forms' : 'app'),
   );
-  return { appScreen, preload, loads, arrive: () => act(() => arrive()) };
+  return { appScreen, preload, retryFailed, loads, arrive: () => act(() => arrive()) };
 }
 
 async function settle() {
@@ -131,8 +131,9 @@ describe('appScreen', () => {
     expect(loads.count).toBe(2);
   });
 
-  it('a failed download reaches the error screen, and the next visit downloads again', async () => {
-    const { appScreen, loads } = countingLoader(1);
+  it('a failed download reaches the error screen, and after its "Try again" the screen downloads again', async () => {
+    const { appScreen, retryFailed, loads } = countingLoader(1);
+    // One route component, as a route file makes it, drawn again after the failure.
     const Home = appScreen('Home');
     const first = render(
       <Boundary>
@@ -140,9 +141,10 @@ describe('appScreen', () => {
       </Boundary>,
     );
     expect(await screen.findByText('Failed to load')).toBeTruthy();
+    expect(loads.count).toBe(1);
     first.unmount();
-    const Retry = appScreen('Home');
-    render(<Retry />);
+    retryFailed();
+    render(<Home />);
     expect(await screen.findByText('Home drawn')).toBeTruthy();
     expect(loads.count).toBe(2);
   });
