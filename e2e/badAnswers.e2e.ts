@@ -214,20 +214,15 @@ describe('wrongly shaped answers', () => {
     await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/landing');
     await byTestId(page, 'screen-RootError').waitFor({ state: 'detached' });
     await expectScreen(page, 'Landing');
-    // Still unreachable: the error screen again. Once the module can be had, "Try again" draws
-    // the app again without a reload, where the failure happened (the login form, or the
-    // landing when the press failed before the address moved), and the form then comes.
-    await byTestId(page, 'landing-login').click();
+    // Opened at the form's own address while its module is still unreachable: the error screen
+    // again. Once the module can be had, "Try again" draws the form without a reload (nothing
+    // else on the way fetches the module for it).
+    await page.goto(`${app.baseUrl}/login`);
     await rootError.waitFor({ timeout: 20000 });
     await page.unroute(formsModule);
     const again = await rootError.elementHandle();
     await byTestId(page, 'root-error-retry').click();
     await page.waitForFunction((node) => !node?.isConnected, again);
-    const shownAfter = page.locator('[data-testid="screen-Login"], [data-testid="screen-Landing"]');
-    await shownAfter.first().waitFor();
-    if ((await byTestId(page, 'screen-Login').count()) === 0) {
-      await byTestId(page, 'landing-login').click();
-    }
     await expectScreen(page, 'Login');
     assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
     assert.deepEqual(
