@@ -25,4 +25,28 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    // core/ is the foundation every room stands on; only its shell (core/shell) draws screens
+    // and the kit. Routes import the shell, the shell the screens, the screens the foundation.
+    files: ['core/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./core/!(shell)/**/*', './core/*'],
+              from: ['./kit', './ads', './account', './thread', './browse', './composer'],
+              message: 'Only core/shell may import the kit or a feature room.',
+            },
+            {
+              target: ['./core/!(shell)/**/*', './core/*'],
+              from: './core/shell',
+              message: 'The foundation in core/ must not import the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { loadGestureStack } from '../core/loadGestureStack';
+import { loadGestureStack } from '../core/shell/loadGestureStack';
 import { useEditorStore } from '../core/stores/useEditorStore';
 import { usePollStore } from '../core/stores/usePollStore';
 import { KeyboardView } from '../kit/bars/KeyboardView';

@@ -8,8 +8,8 @@
 // prints the figure. Raising this number is a reviewed change: say in the
 // commit what needs the bytes.
 // 381,577 bytes when every screen but the landing came to load through one module (see
-// core/appScreens.ts) and the gesture stack through another (core/gestureStack.ts); 382,481
-// when the sign-in forms moved to a module of their own (core/signInScreens.ts); 385,088 once
+// core/shell/appScreens.ts) and the gesture stack through another (core/shell/gestureStack.ts); 382,481
+// when the sign-in forms moved to a module of their own (core/shell/signInScreens.ts); 385,088 once
 // the layouts and start-up code the landing runs gained the record checks of the account, the
 // outermost error screen's ways on, the sheet's closing guard, the controls' accessibility
 // states, the modal layout's close helper and the routing gate's road back from the login wall.

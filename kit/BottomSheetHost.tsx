@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
-import { loadGestureStack } from '../core/loadGestureStack';
+import { loadGestureStack } from '../core/shell/loadGestureStack';
 
 import { registerSheetLoader } from './sheet/sheetLoading';
 

@@ -1,6 +1,6 @@
-import { RootLayout } from '../core/RootLayout';
+import { RootLayout } from '../core/shell/RootLayout';
 
-export { RootErrorScreen as ErrorBoundary } from '../core/RootErrorScreen';
+export { RootErrorScreen as ErrorBoundary } from '../core/shell/RootErrorScreen';
 
 export default function RootLayoutRoute() {
   return <RootLayout />;

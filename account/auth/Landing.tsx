@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { preloadScreens } from '../../core/appScreen';
 import { SessionStore } from '../../core/SessionStore';
+import { preloadScreens } from '../../core/shell/appScreen';
 import { BigLogo } from '../../kit/logos/BigLogo';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';

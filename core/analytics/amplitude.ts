@@ -1,19 +1,7 @@
 import { logger } from '../logger';
 import { Settings } from '../settings';
 
-export type UserProperties = Record<string, string | number | boolean>;
-
-/** What the app asks of an analytics project. */
-export type AnalyticsInstance = {
-  track: (name: string, properties: Record<string, unknown>) => void;
-  setOptOut: (optOut: boolean) => void;
-  setUserId: (userId: string | undefined) => void;
-  setUserProperties: (properties: UserProperties) => void;
-};
-
-export type AnalyticsKind = 'consensual' | 'nonConsensual';
-
-export type InstanceSettings = { apiKey: string; serverUrl: string; appVersion: string | null };
+import type { AnalyticsInstance, AnalyticsKind, InstanceSettings } from './analyticsTypes';
 
 type Sdk = typeof import('./analyticsSdk');
 type Call = (instance: AnalyticsInstance) => void;

@@ -3,7 +3,7 @@
 import { createInstance, Identify } from '@amplitude/analytics-react-native';
 import * as Application from 'expo-application';
 
-import type { AnalyticsInstance, AnalyticsKind, InstanceSettings } from './amplitude';
+import type { AnalyticsInstance, AnalyticsKind, InstanceSettings } from './analyticsTypes';
 
 type InitOptions = NonNullable<Parameters<ReturnType<typeof createInstance>['init']>[2]>;
 

@@ -4,5 +4,6 @@ export {
   DEFAULT_EVENT_PROPERTY_KEYS,
   type EventProperties,
 } from './eventProperties';
-export { amplitudeConsensual, amplitudeNonConsensual, type AnalyticsInstance } from './amplitude';
+export { amplitudeConsensual, amplitudeNonConsensual } from './amplitude';
+export type { AnalyticsInstance } from './analyticsTypes';
 export { screenPath } from './screenPath';

@@ -1,7 +1,8 @@
 import { logger } from '../logger';
 import { SessionStore } from '../SessionStore';
 
-import { amplitudeConsensual, amplitudeNonConsensual, type AnalyticsInstance } from './amplitude';
+import { amplitudeConsensual, amplitudeNonConsensual } from './amplitude';
+import type { AnalyticsInstance } from './analyticsTypes';
 import { buildEventProperties, type EventProperties } from './eventProperties';
 
 /** The project an event goes to: the consent-given one only with consent. */

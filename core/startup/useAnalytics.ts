@@ -1,12 +1,8 @@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 
-import {
-  amplitudeConsensual,
-  amplitudeNonConsensual,
-  loadAnalytics,
-  type UserProperties,
-} from '../analytics/amplitude';
+import { amplitudeConsensual, amplitudeNonConsensual, loadAnalytics } from '../analytics/amplitude';
+import type { UserProperties } from '../analytics/analyticsTypes';
 import { logger } from '../logger';
 import { useGetMe } from '../queries/userQueries';
 import type { UserRecord } from '../records';

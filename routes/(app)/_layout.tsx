@@ -1,4 +1,4 @@
-import { AppLayout } from '../../core/AppLayout';
+import { AppLayout } from '../../core/shell/AppLayout';
 
 export default function AppLayoutRoute() {
   return <AppLayout />;

@@ -13,7 +13,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { loadGestureStack } from '../../core/loadGestureStack';
+import { loadGestureStack } from '../../core/shell/loadGestureStack';
 import { DefaultIcons } from '../../kit/icons';
 import { TouchArea } from '../../kit/primitives/TouchArea';
 

@@ -1,12 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { preloadScreens } from '../../../core/appScreen';
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
+import { preloadScreens } from '../../../core/shell/appScreen';
 import { Landing } from '../Landing';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
-jest.mock('../../../core/appScreen', () => ({ preloadScreens: jest.fn() }));
+jest.mock('../../../core/shell/appScreen', () => ({ preloadScreens: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();

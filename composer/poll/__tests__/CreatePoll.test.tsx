@@ -18,7 +18,7 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: ({ children }: { children: unknown }) => children,
 }));
 // The drag list arrives with the gesture stack; only it is loaded here.
-jest.mock('../../../core/loadGestureStack', () => ({
+jest.mock('../../../core/shell/loadGestureStack', () => ({
   loadGestureStack: () =>
     Promise.resolve({ PollOptionList: jest.requireActual('../PollOptionList').default }),
 }));

@@ -56,7 +56,7 @@ jest.mock('react-native-gesture-handler', () => ({
 // The backdrop's fade runs on the UI thread, which Jest does not have.
 jest.mock('../AnimatedBackdrop', () => ({ AnimatedBackdrop: () => null }));
 // The sheet stack arrives with the rest of the gesture stack; only it is loaded here.
-jest.mock('../../../core/loadGestureStack', () => ({
+jest.mock('../../../core/shell/loadGestureStack', () => ({
   loadGestureStack: () =>
     Promise.resolve({ SheetStack: jest.requireActual('../SheetStack').default }),
 }));

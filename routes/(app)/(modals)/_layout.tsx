@@ -1,4 +1,4 @@
-import { ModalLayout } from '../../../core/ModalLayout';
+import { ModalLayout } from '../../../core/shell/ModalLayout';
 
 export default function ModalLayoutRoute() {
   return <ModalLayout />;

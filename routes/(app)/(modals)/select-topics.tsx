@@ -1,3 +1,3 @@
-import { appScreen } from '../../../core/appScreen';
+import { appScreen } from '../../../core/shell/appScreen';
 
 export default appScreen('SelectTopics');

@@ -3,10 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
 
-import { Thread } from '../../../thread/Thread';
-import { fakeServer } from '../../api/__tests__/fakeServer';
-import { useEditorStore, initialEditorFields } from '../useEditorStore';
-import { useMediaStore } from '../useMediaStore';
+import { fakeServer } from '../../core/api/__tests__/fakeServer';
+import { useEditorStore, initialEditorFields } from '../../core/stores/useEditorStore';
+import { useMediaStore } from '../../core/stores/useMediaStore';
+import { Thread } from '../Thread';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn(), push: jest.fn() },

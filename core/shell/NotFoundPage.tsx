@@ -2,11 +2,11 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../kit/headers/PageHeader';
-import { DefaultIcons } from '../kit/icons/DefaultIcons';
-import { StyledText } from '../kit/primitives/StyledText';
-import { themeColors } from '../kit/theme/themeColors';
-import { useActiveTheme } from '../kit/theme/useActiveTheme';
+import { PageHeader } from '../../kit/headers/PageHeader';
+import { DefaultIcons } from '../../kit/icons/DefaultIcons';
+import { StyledText } from '../../kit/primitives/StyledText';
+import { themeColors } from '../../kit/theme/themeColors';
+import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 
 export const RETURN_HOME_DELAY_MS = 3000;
 

@@ -1,8 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 import { isRunningInExpoGo } from 'expo';
 
+import { Settings } from '../settings';
+
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
-import { Settings } from './settings';
 
 export const navigationIntegration = Sentry.reactNavigationIntegration({
   enableTimeToInitialDisplay: !isRunningInExpoGo(),

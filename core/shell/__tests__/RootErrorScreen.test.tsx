@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
-import { ErrorBoundary } from '../../routes/_layout';
+import { ErrorBoundary } from '../../../routes/_layout';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { modalOwner } from '../kit/headers/closeModal';
-import { ModalHeader } from '../kit/headers/ModalHeader';
+import { modalOwner } from '../../kit/headers/closeModal';
+import { ModalHeader } from '../../kit/headers/ModalHeader';
 
 /** Modal screens and their header titles, in stack order; null draws no header. */
 export const MODAL_SCREENS: [name: string, title: string | null][] = [

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppLayout } from '../../AppLayout';
+import { AppLayout } from '../AppLayout';
 
 const calls: string[] = [];
 // Renders of the navigator, and a way to change state inside one start-up step.
@@ -39,40 +39,42 @@ const hooks = [
   'useNotificationObserver',
 ] as const;
 
-jest.mock('../useAndroidNavigationBar', () => ({
+jest.mock('../startup/useAndroidNavigationBar', () => ({
   useAndroidNavigationBar: () => calls.push('useAndroidNavigationBar'),
 }));
-jest.mock('../useCheckAppVersion', () => ({
+jest.mock('../../startup/useCheckAppVersion', () => ({
   useCheckAppVersion: () => calls.push('useCheckAppVersion'),
 }));
-jest.mock('../useCheckScriptVersion', () => ({
+jest.mock('../startup/useCheckScriptVersion', () => ({
   useCheckScriptVersion: () => calls.push('useCheckScriptVersion'),
 }));
-jest.mock('../useProtectedRoute', () => ({
+jest.mock('../../startup/useProtectedRoute', () => ({
   useProtectedRoute: () => calls.push('useProtectedRoute'),
 }));
-jest.mock('../useTrackingTransparency', () => ({
+jest.mock('../../startup/useTrackingTransparency', () => ({
   useTrackingTransparency: () => calls.push('useTrackingTransparency'),
 }));
-jest.mock('../useHideSplash', () => ({ useHideSplash: () => calls.push('useHideSplash') }));
-jest.mock('../useConsentManager', () => ({
+jest.mock('../../startup/useHideSplash', () => ({
+  useHideSplash: () => calls.push('useHideSplash'),
+}));
+jest.mock('../../startup/useConsentManager', () => ({
   useConsentManager: () => {
     calls.push('useConsentManager');
     const [, set] = jest.requireActual<typeof import('react')>('react').useState(0);
     mockDrawn.bumpConsent = set;
   },
 }));
-jest.mock('../useRegisterPushToken', () => ({
+jest.mock('../../startup/useRegisterPushToken', () => ({
   useRegisterPushToken: () => calls.push('useRegisterPushToken'),
 }));
 jest.mock('../../../composer/useHydrateQuill', () => ({
   useHydrateQuill: () => calls.push('useHydrateQuill'),
 }));
-jest.mock('../useAnalytics', () => ({ useAnalytics: () => calls.push('useAnalytics') }));
-jest.mock('../useScreenTracking', () => ({
+jest.mock('../../startup/useAnalytics', () => ({ useAnalytics: () => calls.push('useAnalytics') }));
+jest.mock('../../startup/useScreenTracking', () => ({
   useScreenTracking: () => calls.push('useScreenTracking'),
 }));
-jest.mock('../useNotificationObserver', () => ({
+jest.mock('../../startup/useNotificationObserver', () => ({
   useNotificationObserver: () => calls.push('useNotificationObserver'),
 }));
 

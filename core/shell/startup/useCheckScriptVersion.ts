@@ -1,9 +1,9 @@
 import * as Updates from 'expo-updates';
 import { useEffect } from 'react';
 
-import { showAlert } from '../../kit/alert';
-import { logger } from '../logger';
-import { SessionStore } from '../SessionStore';
+import { showAlert } from '../../../kit/alert';
+import { logger } from '../../logger';
+import { SessionStore } from '../../SessionStore';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { SessionStore } from '../SessionStore';
+import { SessionStore } from '../../SessionStore';
 
 /** The web build is always the served one: there is no over-the-air update to look for. */
 export async function checkScriptVersion(): Promise<void> {

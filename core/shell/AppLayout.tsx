@@ -1,25 +1,25 @@
 import { Stack, ThemeProvider } from 'expo-router';
 
-import { AuthWall } from '../account/AuthWall';
-import { useHydrateQuill } from '../composer/useHydrateQuill';
-import { AlertHost } from '../kit/AlertHost';
-import { BottomSheetHost } from '../kit/BottomSheetHost';
-import { useActiveTheme } from '../kit/theme/useActiveTheme';
+import { AuthWall } from '../../account/AuthWall';
+import { useHydrateQuill } from '../../composer/useHydrateQuill';
+import { AlertHost } from '../../kit/AlertHost';
+import { BottomSheetHost } from '../../kit/BottomSheetHost';
+import { useActiveTheme } from '../../kit/theme/useActiveTheme';
+import { DarkNavigationTheme, LightNavigationTheme } from '../navigationThemes';
+import { SessionStore } from '../SessionStore';
+import { useAnalytics } from '../startup/useAnalytics';
+import { useCheckAppVersion } from '../startup/useCheckAppVersion';
+import { useConsentManager } from '../startup/useConsentManager';
+import { useHideSplash } from '../startup/useHideSplash';
+import { useNotificationObserver } from '../startup/useNotificationObserver';
+import { useProtectedRoute } from '../startup/useProtectedRoute';
+import { useRegisterPushToken } from '../startup/useRegisterPushToken';
+import { useScreenTracking } from '../startup/useScreenTracking';
+import { useTrackingTransparency } from '../startup/useTrackingTransparency';
 
 import { GestureRoot } from './GestureRoot';
-import { DarkNavigationTheme, LightNavigationTheme } from './navigationThemes';
-import { SessionStore } from './SessionStore';
-import { useAnalytics } from './startup/useAnalytics';
 import { useAndroidNavigationBar } from './startup/useAndroidNavigationBar';
-import { useCheckAppVersion } from './startup/useCheckAppVersion';
 import { useCheckScriptVersion } from './startup/useCheckScriptVersion';
-import { useConsentManager } from './startup/useConsentManager';
-import { useHideSplash } from './startup/useHideSplash';
-import { useNotificationObserver } from './startup/useNotificationObserver';
-import { useProtectedRoute } from './startup/useProtectedRoute';
-import { useRegisterPushToken } from './startup/useRegisterPushToken';
-import { useScreenTracking } from './startup/useScreenTracking';
-import { useTrackingTransparency } from './startup/useTrackingTransparency';
 
 /**
  * The start-up steps, in a component of their own that draws nothing: their

@@ -3,11 +3,12 @@ import { Slot, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { queryClient } from '../queryClient';
+import { startAccountCacheClearing } from '../session/accountCache';
+import { SessionStore } from '../SessionStore';
+import { useThermalMonitor } from '../startup/useThermalMonitor';
+
 import { initErrorReporting, navigationIntegration, wrapRoot } from './errorReporting';
-import { queryClient } from './queryClient';
-import { startAccountCacheClearing } from './session/accountCache';
-import { SessionStore } from './SessionStore';
-import { useThermalMonitor } from './startup/useThermalMonitor';
 
 // Done once, when the module loads, before anything is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => {});

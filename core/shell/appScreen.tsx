@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
-import { PageLoader } from '../kit/states/PageLoader';
-
-import { pastRoutingGate, SessionStore } from './SessionStore';
+import { PageLoader } from '../../kit/states/PageLoader';
+import { pastRoutingGate, SessionStore } from '../SessionStore';
 
 type SignInScreens = typeof import('./signInScreens');
 type Screens = SignInScreens & typeof import('./appScreens');

@@ -7,9 +7,10 @@ import {
   type ReactNode,
 } from 'react';
 
+import { Settings } from '../settings';
+
 import { scrubBreadcrumb, scrubEvent } from './reportScrubbing';
 import { RootErrorScreen } from './RootErrorScreen';
-import { Settings } from './settings';
 
 type Sdk = typeof import('@sentry/react-native');
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { initialSessionFields, SessionStore } from '../../SessionStore';
 import { screenLoader } from '../appScreen';
-import { initialSessionFields, SessionStore } from '../SessionStore';
 
 const screens = {
   Home: () => <Text>Home drawn</Text>,

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SessionStore } from './SessionStore';
+import { SessionStore } from '../SessionStore';
 
 /** Deletes the token; yields whether the member is now signed out. */
 export async function signOut(): Promise<boolean> {

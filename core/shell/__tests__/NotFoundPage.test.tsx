@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { themeColors } from '../../kit/theme/themeColors';
-import { useActiveTheme } from '../../kit/theme/useActiveTheme';
+import { themeColors } from '../../../kit/theme/themeColors';
+import { useActiveTheme } from '../../../kit/theme/useActiveTheme';
 import { DoesNotExistPage, NotFoundPage } from '../NotFoundPage';
 
 jest.mock('expo-router', () => {
@@ -14,8 +14,8 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../../kit/theme/useActiveTheme', () => ({
-  ...jest.requireActual('../../kit/theme/useActiveTheme'),
+jest.mock('../../../kit/theme/useActiveTheme', () => ({
+  ...jest.requireActual('../../../kit/theme/useActiveTheme'),
   useActiveTheme: jest.fn(() => 'light'),
 }));
 

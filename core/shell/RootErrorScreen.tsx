@@ -1,8 +1,9 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { restartAtStart } from '../restartAtStart';
+
 import { retryFailedScreens } from './appScreen';
-import { restartAtStart } from './restartAtStart';
 
 // Drawn with plain elements only: whatever failed may be part of the kit or the theme.
 const button = {

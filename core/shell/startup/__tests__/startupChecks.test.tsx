@@ -5,14 +5,14 @@ import * as SystemUI from 'expo-system-ui';
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../../kit/alert';
-import { themeColors } from '../../../kit/theme/themeColors';
-import { useActiveTheme } from '../../../kit/theme/useActiveTheme';
-import { initialSessionFields, SessionStore } from '../../SessionStore';
+import { showAlert } from '../../../../kit/alert';
+import { themeColors } from '../../../../kit/theme/themeColors';
+import { useActiveTheme } from '../../../../kit/theme/useActiveTheme';
+import { initialSessionFields, SessionStore } from '../../../SessionStore';
+import { checkAppVersion } from '../../../startup/useCheckAppVersion';
+import { useHideSplash } from '../../../startup/useHideSplash';
 import { useAndroidNavigationBar } from '../useAndroidNavigationBar';
-import { checkAppVersion } from '../useCheckAppVersion';
 import { useCheckScriptVersion } from '../useCheckScriptVersion';
-import { useHideSplash } from '../useHideSplash';
 
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
@@ -27,8 +27,10 @@ jest.mock('expo-application', () => ({
 }));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => {}) }));
-jest.mock('../../../kit/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../kit/theme/useActiveTheme', () => ({ useActiveTheme: jest.fn(() => 'light') }));
+jest.mock('../../../../kit/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../kit/theme/useActiveTheme', () => ({
+  useActiveTheme: jest.fn(() => 'light'),
+}));
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 const alert = jest.mocked(showAlert);

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 
+import { initialSessionFields, SessionStore, TOKEN_KEY } from '../../SessionStore';
 import { Logout } from '../Logout';
-import { initialSessionFields, SessionStore, TOKEN_KEY } from '../SessionStore';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

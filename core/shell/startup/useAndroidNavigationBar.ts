@@ -3,9 +3,9 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
-import { themeColors } from '../../kit/theme/themeColors';
-import { useActiveTheme } from '../../kit/theme/useActiveTheme';
-import { SessionStore } from '../SessionStore';
+import { themeColors } from '../../../kit/theme/themeColors';
+import { useActiveTheme } from '../../../kit/theme/useActiveTheme';
+import { SessionStore } from '../../SessionStore';
 
 /**
  * Colours the Android navigation bar at start. The bar is drawn edge to edge,
