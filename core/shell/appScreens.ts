@@ -1,4 +1,4 @@
-// Every screen but the landing and the sign-in forms (core/signInScreens.ts); layouts stay in
+// Every screen but the landing and the sign-in forms (core/shell/signInScreens.ts); layouts stay in
 // their routes: a navigator must be there from the first draw, or the address loses its nested
 // route. Gathered in one module that routes load only through `appScreen`: these screens share
 // most of their code (records, queries, forms, lists, post content), and loaded together on
