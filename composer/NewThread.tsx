@@ -1,6 +1,16 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -50,6 +60,20 @@ function closeEditorForPreview() {
 }
 
 /** The composer of a new thread, "/post". */
+/**
+ * The web build ignores `submitBehavior` on a multi-line input, so there Enter
+ * would add a line to the subject: it ends editing instead, as on a device.
+ */
+function endTitleOnEnter(input: { current: TextInput | null }) {
+  return (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & { isComposing?: boolean };
+    // Enter that confirms an input method's composition is not a return.
+    if (key.key !== 'Enter' || key.isComposing) return;
+    event.preventDefault();
+    input.current?.blur();
+  };
+}
+
 export function NewThread() {
   const colors = useThemeColors();
   const { bottom } = useSafeAreaInsets();
@@ -203,6 +227,7 @@ export function NewThread() {
               multiline
               scrollEnabled={false}
               submitBehavior="blurAndSubmit"
+              onKeyPress={Platform.OS === 'web' ? endTitleOnEnter(titleInput) : undefined}
               returnKeyType="done"
               placeholder="Enter your thread title"
               placeholderTextColor={colors.foregroundFade}
