@@ -59,21 +59,17 @@ function closeEditorForPreview() {
   Keyboard.dismiss();
 }
 
-/** The composer of a new thread, "/post". */
 /**
  * The web build ignores `submitBehavior` on a multi-line input, so there Enter
  * would add a line to the subject: it ends editing instead, as on a device.
+ * Enter that confirms an input method's composition is not a return.
  */
-function endTitleOnEnter(input: { current: TextInput | null }) {
-  return (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & { isComposing?: boolean };
-    // Enter that confirms an input method's composition is not a return.
-    if (key.key !== 'Enter' || key.isComposing) return;
-    event.preventDefault();
-    input.current?.blur();
-  };
+function isReturnKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const key = event.nativeEvent as TextInputKeyPressEventData & { isComposing?: boolean };
+  return key.key === 'Enter' && !key.isComposing;
 }
 
+/** The composer of a new thread, "/post". */
 export function NewThread() {
   const colors = useThemeColors();
   const { bottom } = useSafeAreaInsets();
@@ -227,7 +223,15 @@ export function NewThread() {
               multiline
               scrollEnabled={false}
               submitBehavior="blurAndSubmit"
-              onKeyPress={Platform.OS === 'web' ? endTitleOnEnter(titleInput) : undefined}
+              onKeyPress={
+                Platform.OS === 'web'
+                  ? (event) => {
+                      if (!isReturnKey(event)) return;
+                      event.preventDefault();
+                      titleInput.current?.blur();
+                    }
+                  : undefined
+              }
               returnKeyType="done"
               placeholder="Enter your thread title"
               placeholderTextColor={colors.foregroundFade}
