@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { SearchFilters, SearchScope } from '../core/api/searchApi';
 import { AppConstants } from '../core/constants/AppConstants';
 import { FormInputs, inputStyles } from '../kit/forms';
+import { endOfDay, startOfDay } from '../kit/forms/calendarDay';
 import { ModalHeader } from '../kit/headers';
 import { DefaultIcons } from '../kit/icons';
 import { StyledButton, StyledText } from '../kit/primitives';
@@ -139,12 +140,21 @@ export function AdvancedSearch() {
         </FormInputs.Text>
         <View style={{ flexDirection: 'row', gap: 12 }}>
           <View style={{ flex: 1 }}>
-            <FormInputs.DatePicker value={from} onChange={setFrom} clear={() => setFrom(null)}>
+            <FormInputs.DatePicker
+              value={from}
+              // A range holds its first and last days whole, whatever the time of the choice.
+              onChange={(date) => setFrom(startOfDay(date))}
+              clear={() => setFrom(null)}
+            >
               Date from
             </FormInputs.DatePicker>
           </View>
           <View style={{ flex: 1 }}>
-            <FormInputs.DatePicker value={to} onChange={setTo} clear={() => setTo(null)}>
+            <FormInputs.DatePicker
+              value={to}
+              onChange={(date) => setTo(endOfDay(date))}
+              clear={() => setTo(null)}
+            >
               Date to
             </FormInputs.DatePicker>
           </View>

@@ -1,6 +1,16 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSettingsStore } from '../account/useAppSettingsStore';
@@ -47,6 +57,16 @@ function openChangeUsername() {
 function closeEditorForPreview() {
   useEditorStore.getState().blurEditor();
   Keyboard.dismiss();
+}
+
+/**
+ * The web build ignores `submitBehavior` on a multi-line input, so there Enter
+ * would add a line to the subject: it ends editing instead, as on a device.
+ * Enter that confirms an input method's composition is not a return.
+ */
+function isReturnKey(event: NativeSyntheticEvent<TextInputKeyPressEventData>): boolean {
+  const key = event.nativeEvent as TextInputKeyPressEventData & { isComposing?: boolean };
+  return key.key === 'Enter' && !key.isComposing;
 }
 
 /** The composer of a new thread, "/post". */
@@ -203,6 +223,15 @@ export function NewThread() {
               multiline
               scrollEnabled={false}
               submitBehavior="blurAndSubmit"
+              onKeyPress={
+                Platform.OS === 'web'
+                  ? (event) => {
+                      if (!isReturnKey(event)) return;
+                      event.preventDefault();
+                      titleInput.current?.blur();
+                    }
+                  : undefined
+              }
               returnKeyType="done"
               placeholder="Enter your thread title"
               placeholderTextColor={colors.foregroundFade}

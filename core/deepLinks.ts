@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import { replyTarget } from './replyTarget';
 import { Settings } from './settings';
 
 export const UNEXPECTED_ERROR_PATH = '/unexpected-error';
@@ -102,10 +103,8 @@ function mapPath(path: string, query: URLSearchParams): string {
   if (fixed) return fixed[1];
   const thread = THREAD_LINK.exec(path);
   if (thread) {
-    const reply = query.get('reply');
-    return reply
-      ? `/thread/${thread[1]}?reply=${encodeURIComponent(reply)}`
-      : `/thread/${thread[1]}`;
+    const reply = replyTarget(query.get('reply'));
+    return reply ? `/thread/${thread[1]}?reply=${reply}` : `/thread/${thread[1]}`;
   }
   return path;
 }

@@ -123,6 +123,8 @@ function sendBytes(
     'Content-Type': type,
     'Content-Length': bytes.length,
     'Cache-Control': cache,
+    // The app's page keeps no link to windows of other origins, either way.
+    ...(type.startsWith('text/html') ? { 'Cross-Origin-Opener-Policy': 'same-origin' } : {}),
   });
   res.end(head ? undefined : bytes);
 }

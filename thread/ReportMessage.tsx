@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -7,6 +6,8 @@ import { ModalHeader } from '../kit/headers/ModalHeader';
 import { StyledText } from '../kit/primitives/StyledText';
 import { StyledView } from '../kit/primitives/StyledView';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
+
+import { openInAppBrowser } from './content/openInAppBrowser';
 
 const NBSP = '\u00a0';
 
@@ -40,9 +41,7 @@ export function ReportMessage() {
           <StyledText
             headline
             style={link}
-            onPress={() =>
-              void WebBrowser.openBrowserAsync(`${Settings.siteOrigin}/talk/site_stuff`)
-            }
+            onPress={() => void openInAppBrowser(`${Settings.siteOrigin}/talk/site_stuff`)}
           >
             Site Stuff
           </StyledText>
@@ -50,7 +49,7 @@ export function ReportMessage() {
           <StyledText
             headline
             style={link}
-            onPress={() => void WebBrowser.openBrowserAsync(`${Settings.siteOrigin}/i/faqs`)}
+            onPress={() => void openInAppBrowser(`${Settings.siteOrigin}/i/faqs`)}
           >
             FAQs
           </StyledText>

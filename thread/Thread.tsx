@@ -8,6 +8,7 @@ import { threadTargeting } from '../ads/adTargeting';
 import { ReplyInputAndroid } from '../composer/reply/ReplyInputAndroid';
 import { useGetRepliesInfinite, useGetThread } from '../core/queries/threadQueries';
 import { useGetMe, useGetTalkPreferences } from '../core/queries/userQueries';
+import { replyTarget } from '../core/replyTarget';
 import { SessionStore } from '../core/SessionStore';
 import { clearPostData } from '../core/stores/clearPostData';
 import { useEditorStore } from '../core/stores/useEditorStore';
@@ -48,7 +49,8 @@ export function Thread() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = firstParam(params.id);
   // The focused route's parameter: a modal over the thread changes the jump target too.
-  const reply = firstParam(useGlobalSearchParams<{ reply?: string }>().reply);
+  // One that is no reply id ("abc", "-1") is no target, so the replies still load.
+  const reply = replyTarget(firstParam(useGlobalSearchParams<{ reply?: string }>().reply));
 
   const setReplyId = useEditorStore((s) => s.setReplyId);
   const setUsername = useEditorStore((s) => s.setUsername);

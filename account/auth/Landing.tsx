@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SessionStore } from '../../core/SessionStore';
@@ -23,6 +23,14 @@ export function Landing() {
   useEffect(() => {
     if (appIsReady) preloadScreens('signIn');
   }, [appIsReady]);
+  // The landing is for visitors without a token: a member who comes back to it (the
+  // browser's Back from home, say) is sent home. Read on focus only, so a sign-in made
+  // here keeps its own way on.
+  useFocusEffect(
+    useCallback(() => {
+      if (SessionStore.getState().token !== null) router.replace('/');
+    }, []),
+  );
   return (
     <View
       testID="screen-Landing"

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
 import { failureText } from '../../core/api/ApiFailure';
+import { openBrowserTab } from '../../core/native/browserTab';
 import { useRegister } from '../../core/queries/authQueries';
 import { Settings } from '../../core/settings';
 import { EmailView, PasswordView } from '../../kit/forms/FieldViews';
@@ -22,7 +22,7 @@ import { SOMETHING_WENT_WRONG, storeSignInToken } from './signInToken';
 import { useSingleFlight } from './useSingleFlight';
 
 const openSitePage = (path: string) => {
-  void WebBrowser.openBrowserAsync(`${Settings.siteOrigin}${path}`);
+  void openBrowserTab(`${Settings.siteOrigin}${path}`);
 };
 
 export function Register() {

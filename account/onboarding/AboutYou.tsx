@@ -1,10 +1,10 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
 import { failureText } from '../../core/api/ApiFailure';
 import { AppConstants } from '../../core/constants/AppConstants';
+import { openBrowserTab } from '../../core/native/browserTab';
 import { useUpdateUserProfile } from '../../core/queries/userQueries';
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { AuthFormView } from '../../kit/primitives/AuthFormView';
@@ -146,7 +146,7 @@ export function AboutYou() {
           <StyledText
             accessibilityRole="link"
             style={{ color: colors.textThree }}
-            onPress={() => void WebBrowser.openBrowserAsync(AppConstants.PRIVACY_POLICY)}
+            onPress={() => void openBrowserTab(AppConstants.PRIVACY_POLICY)}
           >
             Privacy Policy
           </StyledText>

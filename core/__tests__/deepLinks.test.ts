@@ -60,16 +60,15 @@ describe('redirectSystemPath: the table in its order', () => {
     ['with www.', 'https://www.kivora.test/talk/a/9-x', '/thread/9'],
     ['over http', 'http://kivora.test/talk/a/9-x', '/thread/9'],
     ['upper-case scheme and host', 'HTTPS://KIVORA.TEST/talk/a/9-x', '/thread/9'],
-    [
-      'a reply holding & and #',
-      `${SITE}/talk/a/9-x?reply=1%26logout%3D1%23x`,
-      '/thread/9?reply=1%26logout%3D1%23x',
-    ],
-    [
-      'a reply holding a path',
-      `${SITE}/talk/a/9-x?reply=../../logout`,
-      '/thread/9?reply=..%2F..%2Flogout',
-    ],
+    // A reply that is not a whole positive number is no target: the thread opens alone.
+    ['a reply holding & and #', `${SITE}/talk/a/9-x?reply=1%26logout%3D1%23x`, '/thread/9'],
+    ['a reply holding a path', `${SITE}/talk/a/9-x?reply=../../logout`, '/thread/9'],
+    ['a reply of letters', `${SITE}/talk/a/9-x?reply=abc`, '/thread/9'],
+    ['a negative reply', `${SITE}/talk/a/9-x?reply=-1`, '/thread/9'],
+    ['a reply in exponent form', `${SITE}/talk/a/9-x?reply=1e3`, '/thread/9'],
+    ['a reply of 20 digits', `${SITE}/talk/a/9-x?reply=${'9'.repeat(20)}`, '/thread/9'],
+    ['a reply of encoded dots', `${SITE}/talk/a/9-x?reply=%2e%2e`, '/thread/9'],
+    ['a reply of 0', `${SITE}/talk/a/9-x?reply=0`, '/thread/9'],
     ['digits without "-" are not a thread', `${SITE}/talk/a/9`, '/talk/a/9'],
   ])('%s', (_label, link, target) => {
     expect(map(link)).toBe(target);

@@ -6,6 +6,7 @@ import { touchInset, TouchArea } from '../primitives/TouchArea';
 import { themeColors } from '../theme/themeColors';
 import { useActiveTheme } from '../theme/useActiveTheme';
 
+import { onCalendarDay } from './calendarDay';
 import { dateFormat } from './dateFormat';
 import { inputStyles } from './inputStyles';
 
@@ -21,9 +22,10 @@ export type DatePickerProps = {
 const two = (n: number) => String(n).padStart(2, '0');
 // The input speaks local calendar dates as YYYY-MM-DD.
 const toInput = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-function fromInput(text: string): Date | null {
+// The chosen day keeps the time of day of the date the dialog opened on, as on a device.
+function fromInput(text: string, openedOn: Date): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  return m ? onCalendarDay(Number(m[1]), Number(m[2]) - 1, Number(m[3]), openedOn) : null;
 }
 
 /**
@@ -56,7 +58,7 @@ export function DatePicker({
           min: minimumDate ? toInput(minimumDate) : undefined,
           max: maximumDate ? toInput(maximumDate) : undefined,
           onChange: (event: { target: { value: string } }) => {
-            const date = fromInput(event.target.value);
+            const date = fromInput(event.target.value, value ?? new Date());
             if (date) onChange?.(date);
           },
           // A press anywhere on the field opens the dialog, not only on the browser's icon.

@@ -16,6 +16,7 @@ import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 import { AndroidIframeAsLink } from './AndroidIframeAsLink';
 import { onLinkPress } from './onLinkPress';
 import { POST_CONTENT_WIDTH } from './postContentWidth';
+import { FLAT_LIST_CLASS, postDomVisitors } from './postDomVisitors';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export type StyledHTMLProps = Omit<Partial<RenderHTMLProps>, 'source' | 'children'> & {
@@ -41,6 +42,7 @@ const CLASSES_STYLES: Record<string, MixedStyleDeclaration> = {
   'line-through': { textDecorationLine: 'line-through' },
   'kivora-emoji': { width: 12, height: 12 },
   mention: { borderRadius: 6, alignSelf: 'flex-start', marginRight: 2, fontWeight: '700' },
+  [FLAT_LIST_CLASS]: { paddingLeft: 0 },
 };
 
 const MODELS = {
@@ -137,6 +139,7 @@ export const StyledHTML = memo(function StyledHTML({
       allowedStyles={ALLOWED_STYLES}
       ignoredStyles={NONE}
       ignoredDomTags={NONE}
+      domVisitors={postDomVisitors}
       {...rest}
     />
   );

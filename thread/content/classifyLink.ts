@@ -1,3 +1,5 @@
+import { replyTarget } from '../../core/replyTarget';
+
 export type LinkTarget =
   /** A thread of the site: push this app route. */
   | { kind: 'route'; path: string }
@@ -9,7 +11,6 @@ export type LinkTarget =
   | { kind: 'blocked' };
 
 const THREAD_PATH = /^\/talk\/[^/]+\/(\d+)-/;
-const DIGITS = /^\d+$/;
 
 /** The site's host names: the origin's own, with and without "www.". */
 export function siteHostNames(siteOrigin: string): string[] {
@@ -45,7 +46,7 @@ export function classifyLink(address: unknown, siteOrigin: string): LinkTarget {
   }
   const match = THREAD_PATH.exec(url.pathname.toLowerCase());
   if (!match) return { kind: 'browser', url: url.href };
-  const reply = url.searchParams.get('reply');
-  const query = reply !== null && DIGITS.test(reply) ? `?reply=${reply}` : '';
+  const reply = replyTarget(url.searchParams.get('reply'));
+  const query = reply ? `?reply=${reply}` : '';
   return { kind: 'route', path: `/thread/${match[1]}${query}` };
 }

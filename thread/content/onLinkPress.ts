@@ -1,10 +1,10 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { Settings } from '../../core/settings';
 
 import { classifyLink } from './classifyLink';
+import { openInAppBrowser } from './openInAppBrowser';
 
 /**
  * The post link handler: threads of the site open in the app (on top of the
@@ -23,7 +23,7 @@ export async function onLinkPress(_event: unknown, address: string): Promise<voi
         return;
       }
       case 'browser':
-        await WebBrowser.openBrowserAsync(target.url);
+        await openInAppBrowser(target.url);
         return;
       case 'mail':
         await Linking.openURL(target.url);

@@ -1,10 +1,12 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import { logger } from '../../core/logger';
+import { openBrowserTab } from '../../core/native/browserTab';
 
 import { httpAddress } from './httpAddress';
 
-/** Opens an http(s) address in the in-app browser; anything else is refused. */
+/**
+ * Opens an http(s) address in the in-app browser; anything else is refused.
+ * Every outside page the app opens goes through here.
+ */
 export async function openInAppBrowser(address: unknown): Promise<void> {
   const url = httpAddress(address);
   if (!url) {
@@ -12,7 +14,7 @@ export async function openInAppBrowser(address: unknown): Promise<void> {
     return;
   }
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await openBrowserTab(url);
   } catch (error) {
     logger.error('Error processing link:', error);
   }

@@ -87,7 +87,10 @@ const LEGACY = new Set(['amp', 'AMP', 'lt', 'LT', 'gt', 'GT', 'quot', 'QUOT', 'n
 
 // Blanks, control and invisible characters: a parser or a trim drops them,
 // so "java\tscript:" and " javascript:" are read as "javascript:".
-const BLANKS = /[\s\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2060-\u2064\ufeff]+/g;
+const BLANK = '[\\s\\u0000-\\u001f\\u007f-\\u009f\\u00ad\\u200b-\\u200f\\u2060-\\u2064\\ufeff]';
+const BLANKS = new RegExp(`${BLANK}+`, 'g');
+const BLANK_CHAR = new RegExp(BLANK, 'g');
+const EDGE_BLANKS = new RegExp(`^${BLANK}+|${BLANK}+$`, 'g');
 
 // The characters that must stay written as references in an attribute.
 const KEEP_ENCODED: Record<string, string> = {
@@ -105,25 +108,42 @@ function fromCodePoint(n: number): string {
 
 const isBlank = (text: string) => text.replace(BLANKS, '') === '';
 
+// What a browser's URL parser removes anywhere in an address.
+const TAB_OR_NEWLINE = /[\t\n\r]/g;
+
 function writtenForm(char: string, reference: string): string {
-  if (isBlank(char)) return '';
+  // Inner blanks stay in the address (written percent-encoded at the end).
+  if (isBlank(char)) return char;
   // Outside ASCII the renderer decodes it the same way: leave it as written.
   if (!/^[\u0000-\u007f]+$/.test(char)) return reference;
   return [...char].map((c) => KEEP_ENCODED[c] ?? c).join('');
 }
 
 export type ReadAddress = {
-  /** The address as a browser reads it: every reference decoded, blanks taken out. */
+  /** The copy the scheme is judged on: every reference decoded, every blank taken out. */
   decoded: string;
-  /** The same address written back for an attribute: decoded where that matters, blanks out. */
+  /**
+   * The address written back for an attribute, as the HTML holds it: decoded where
+   * that matters, tabs and line breaks dropped and its ends trimmed as a browser
+   * does, its inner blanks kept, percent-encoded ("baby food" stays "baby%20food").
+   */
   written: string;
 };
+
+/** The written address as a browser's parser takes it, its inner blanks percent-encoded. */
+function writtenAddress(text: string): string {
+  return text
+    .replace(TAB_OR_NEWLINE, '')
+    .replace(EDGE_BLANKS, '')
+    .replace(BLANK_CHAR, (char) => encodeURIComponent(char));
+}
 
 /**
  * Reads an attribute's address the way a browser does before its scheme is
  * judged: decimal and hex references with or without ";", the named ones
  * above (the legacy few also without ";", unless a letter, digit or "="
- * follows, as in a query), then blanks and invisible characters removed.
+ * follows, as in a query), then blanks and invisible characters removed
+ * from the judged copy only.
  */
 export function readAddress(value: string): ReadAddress {
   let decoded = '';
@@ -158,5 +178,5 @@ export function readAddress(value: string): ReadAddress {
   }
   decoded += value.slice(last);
   written += value.slice(last);
-  return { decoded: decoded.replace(BLANKS, ''), written: written.replace(BLANKS, '') };
+  return { decoded: decoded.replace(BLANKS, ''), written: writtenAddress(written) };
 }

@@ -152,6 +152,13 @@ class TagWalker {
   }
 }
 
+/** What a dropped table tag leaves between its cells and rows. */
+function tableSeparator(name: string, isClosing: boolean): string {
+  if ((name === 'td' || name === 'th') && !isClosing) return ' ';
+  if (name === 'tr' && isClosing) return '<br>';
+  return '';
+}
+
 let walker = new TagWalker();
 
 const filter = new FilterXSS({
@@ -169,9 +176,10 @@ const filter = new FilterXSS({
   onTag(tag, html, options) {
     return walker.onTag(tag, html, options.position ?? 0, options.isClosing === true);
   },
-  onIgnoreTag() {
-    // Tags outside the list go; their text stays.
-    return '';
+  onIgnoreTag(tag, _html, options) {
+    // Tags outside the list go; their text stays. A table's cells stay apart
+    // (a blank before each) and each row ends its line.
+    return tableSeparator(tag.toLowerCase(), options.isClosing === true);
   },
   onIgnoreTagAttr() {
     // Attributes outside the list (event handlers, srcdoc, style elsewhere) are dropped.

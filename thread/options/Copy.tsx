@@ -15,14 +15,16 @@ export function Copy({ data }: { data: PostRecord }) {
   const onPress = () => {
     if (copying.current) return;
     copying.current = true;
+    const failed = (reason: string) => {
+      copying.current = false;
+      // Never claim a copy that did not happen.
+      logger.warn('Copy failed', reason);
+      showAlert('Something went wrong', 'Please try again');
+    };
     Clipboard.setStringAsync(text).then(
-      () => closeBottomSheet(),
-      (error: unknown) => {
-        copying.current = false;
-        // Never claim a copy that did not happen.
-        logger.warn('Copy failed', error instanceof Error ? error.message : 'unknown failure');
-        showAlert('Something went wrong', 'Please try again');
-      },
+      // The browser's clipboard answers false when it refused the text.
+      (copied) => (copied === false ? failed('refused') : closeBottomSheet()),
+      (error: unknown) => failed(error instanceof Error ? error.message : 'unknown failure'),
     );
   };
   return <BottomSheetSelector name="Copy" icon="COPY" text="Copy text" onPress={onPress} />;

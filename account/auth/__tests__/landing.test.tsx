@@ -1,11 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
 import { preloadScreens } from '../../../core/shell/appScreen';
 import { Landing } from '../Landing';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
+  // The screen has the focus once, from its first draw.
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
 jest.mock('../../../core/shell/appScreen', () => ({ preloadScreens: jest.fn() }));
 
 beforeEach(() => {
@@ -24,4 +30,24 @@ it('fetches only the sign-in forms once the app is ready, not before', () => {
   act(() => SessionStore.getState().setAppIsReady(true));
   expect(preloadScreens).toHaveBeenCalledTimes(1);
   expect(preloadScreens).toHaveBeenCalledWith('signIn');
+});
+
+function drawLanding() {
+  render(
+    <QueryClientProvider client={new QueryClient()}>
+      <Landing />
+    </QueryClientProvider>,
+  );
+}
+
+it('sends a member who comes back to it home', () => {
+  SessionStore.setState({ token: 'member-token' });
+  drawLanding();
+  expect(router.replace).toHaveBeenCalledWith('/');
+});
+
+it('stays for a visitor, and a sign-in made on it keeps its own way on', () => {
+  drawLanding();
+  act(() => SessionStore.setState({ token: 'new-token' }));
+  expect(router.replace).not.toHaveBeenCalled();
 });

@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
@@ -13,6 +14,9 @@ import { SEARCH_STATE, useSearchStore } from '../useSearchStore';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(() => true), back: jest.fn(), push: jest.fn(), replace: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
 }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
@@ -146,6 +150,30 @@ describe('AdvancedSearch', () => {
       username: 'Ann',
       to: '2026-03-01T00:00:00.000Z',
       topics: ['Sleep'],
+    });
+  });
+
+  it('a range holds its first and last days whole, whatever the time of the choice', () => {
+    render(withSearch(<AdvancedSearch />));
+    const choose = (field: string, reported: Date) => {
+      jest.mocked(DateTimePickerAndroid.open).mockClear();
+      fireEvent.press(screen.getByText(field));
+      const options = jest.mocked(DateTimePickerAndroid.open).mock.calls[0][0];
+      act(() =>
+        options.onChange?.(
+          { type: 'set', nativeEvent: { timestamp: reported.getTime(), utcOffset: 0 } },
+          reported,
+        ),
+      );
+    };
+    // The dialog keeps the time of day it opened at.
+    choose('Date from', new Date(2026, 1, 3, 10, 42));
+    choose('Date to', new Date(2026, 1, 9, 10, 42));
+    submit();
+    expect(onAdvancedSubmit).toHaveBeenCalledWith({
+      type: 'all',
+      from: new Date(2026, 1, 3, 0, 0, 0, 0).toISOString(),
+      to: new Date(2026, 1, 9, 23, 59, 59, 999).toISOString(),
     });
   });
 

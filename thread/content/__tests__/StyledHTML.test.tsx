@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Settings } from '../../../core/settings';
 import { POST_CONTENT_WIDTH } from '../postContentWidth';
+import { MAX_INDENTED_LISTS } from '../postDomVisitors';
 import { StyledHTML } from '../StyledHTML';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -214,5 +215,69 @@ describe('StyledHTML', () => {
     }
     expect(insideText).toBe(true);
     expect(JSON.stringify(screen.toJSON())).toMatch(/"width":12,"height":12/);
+  });
+
+  /** Every piece of text drawn, in order, joined. */
+  function drawnText(): string {
+    const parts: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') parts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+    };
+    walk(screen.toJSON());
+    return parts.join('');
+  }
+
+  /** How many paragraph blocks (8 above and below) are drawn. */
+  function paragraphBlocks(): number {
+    return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').filter((node) => {
+      const style = StyleSheet.flatten(node.props.style);
+      return style?.marginTop === 8 && style?.marginBottom === 8;
+    }).length;
+  }
+
+  it.each([
+    ['closed', '<p></p>'.repeat(2000)],
+    ['left open', '<p>'.repeat(2000)],
+    ['holding blanks', '<p> \n </p><div><p></p></div>'.repeat(1000)],
+  ])('gives empty paragraphs (%s) no room, as a browser does', (_kind, blanks) => {
+    render(<StyledHTML>{`<p>first</p>${blanks}<p>last</p>`}</StyledHTML>);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('last')).toBeTruthy();
+    expect(paragraphBlocks()).toBe(2);
+  });
+
+  it("keeps the editor's blank line and a no-break space as lines", () => {
+    render(<StyledHTML>{'<p>a</p><p><br></p><p>&nbsp;</p><p>b</p>'}</StyledHTML>);
+    expect(paragraphBlocks()).toBe(4);
+  });
+
+  it('indents deep lists no further than a few levels, so the words stay on screen', () => {
+    const depth = 40;
+    render(
+      <StyledHTML>{`${'<ul><li>'.repeat(depth)}deep words${'</li></ul>'.repeat(depth)}`}</StyledHTML>,
+    );
+    // Each list item is a row whose marker box, before the words, is the indent.
+    let indent = 0;
+    for (let node = screen.getByText('deep words').parent; node; node = node.parent) {
+      if (typeof node.type !== 'string' || node.props.testID !== 'marked-list-item') continue;
+      const marker = node.children[0];
+      if (typeof marker === 'string') continue;
+      indent += Number(StyleSheet.flatten(marker.props.style)?.width ?? 0);
+    }
+    expect(indent).toBeGreaterThan(0);
+    expect(indent).toBeLessThanOrEqual(MAX_INDENTED_LISTS * 20);
+  });
+
+  it('keeps the cells and rows of a table apart', () => {
+    render(
+      <StyledHTML>
+        {
+          '<table><tr><th>HEAD-ONE</th><th>HEAD-TWO</th></tr><tr><td>CELL-ONE</td><td>CELL-TWO</td></tr></table>'
+        }
+      </StyledHTML>,
+    );
+    expect(drawnText()).toMatch(/HEAD-ONE\s+HEAD-TWO\s*\n\s*CELL-ONE\s+CELL-TWO/);
   });
 });

@@ -22,6 +22,8 @@ describe('classifyLink', () => {
     ['https://www.kivora.example/talk/chat/77-hi?reply=9%26logout=1', '/thread/77'],
     ['https://www.kivora.example/talk/chat/77-hi?reply=../../logout', '/thread/77'],
     ['https://www.kivora.example/talk/chat/77-hi?reply=', '/thread/77'],
+    [`https://www.kivora.example/talk/chat/77-hi?reply=${'9'.repeat(20)}`, '/thread/77'],
+    ['https://www.kivora.example/talk/chat/77-hi?reply=0', '/thread/77'],
     ['https://www.kivora.example/talk/chat/77-hi?reply=12&reply=13', '/thread/77?reply=12'],
   ])('%s stays in the app as %s', (address, path) => {
     expect(classifyLink(address, SITE)).toEqual({ kind: 'route', path });

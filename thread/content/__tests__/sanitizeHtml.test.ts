@@ -235,9 +235,25 @@ describe('sanitizeHtml', () => {
     ['/x?amp&ampy', '/x?amp&ampy'],
     ['&amp;#106;avascript:alert(1)', '&#106;avascript:alert(1)'],
     ['ht&Tab;tps://news.example.com/a', 'https://news.example.com/a'],
+    // Inner blanks stay, percent-encoded; only the ends are trimmed.
+    ['https://x.test/s?q=baby food', 'https://x.test/s?q=baby%20food'],
+    ['https://x.test/s?q=baby&nbsp;food', 'https://x.test/s?q=baby%C2%A0food'],
+    ['https://x.test/s?q=baby&#32;food', 'https://x.test/s?q=baby%20food'],
+    ['https://x.test/s?q=baby%20 food', 'https://x.test/s?q=baby%20%20food'],
+    ['  https://x.test/a b  ', 'https://x.test/a%20b'],
+    ['&nbsp;https://x.test/a&nbsp;', 'https://x.test/a'],
+    ['https://x.test/a\nb', 'https://x.test/ab'],
   ])('keeps the link %j as a browser reads it', (value, read) => {
     const out = sanitizeHtml(`<a href="${value}">x</a>`);
     expect(parseDocument(out).firstChild).toMatchObject({ attribs: { href: read } });
+  });
+
+  it.each([
+    ['/media/images/my photo.jpg', '/media/images/my%20photo.jpg'],
+    ['/media/images/my&#32;photo.jpg', '/media/images/my%20photo.jpg'],
+  ])('keeps the picture %j with its blanks', (value, read) => {
+    const out = sanitizeHtml(`<img src="${value}">`);
+    expect(parseDocument(out).firstChild).toMatchObject({ name: 'img', attribs: { src: read } });
   });
 
   it('keeps the text of dropped tags but not of code', () => {

@@ -157,6 +157,25 @@ describe('the share row', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it("counts the browser's share, which resolves with nothing", async () => {
+    share.mockResolvedValue(undefined as never);
+    render(<Share data={opener} />);
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(trackEvent).toHaveBeenCalledWith(
+      'share',
+      expect.objectContaining({ thread_id: 7, content_type: 'thread' }),
+    );
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a share the member closed in the browser (AbortError) does nothing', async () => {
+    share.mockRejectedValue(Object.assign(new Error('Share canceled'), { name: 'AbortError' }));
+    render(<Share data={opener} />);
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('a failing share sheet shows its message as the alert title', async () => {
     share.mockRejectedValue(new Error('No app can share this'));
     render(<Share data={opener} />);
@@ -193,8 +212,11 @@ describe('copy', () => {
     expect(trackEvent).not.toHaveBeenCalled();
   });
 
-  it('a failed copy keeps the sheet and says so', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+  it.each([
+    ['rejects', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no'))],
+    ['answers false', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false)],
+  ])('a copy the clipboard %s keeps the sheet and says so', async (_name, fail) => {
+    fail();
     render(<Copy data={opener} />);
     await act(async () => fireEvent.press(screen.getByText('Copy text')));
     expect(sheet.forceClose).not.toHaveBeenCalled();

@@ -126,3 +126,18 @@ it('marks the thread read in every cached list of threads, paged or plain, and n
   expect(paged?.pages[0].data).toEqual([{ id, has_read: true, new_replies_count: 0 }, row(1)]);
   expect(client.getQueryData(['thread-like', 'other'])).toEqual([row(id)]);
 });
+
+it.each(['abc', '-1', '1e3', '9'.repeat(20), '..', '0'])(
+  'a jump target %s that is no reply id is no target: the replies load',
+  async (reply) => {
+    api.server.controls.reset();
+    open(SEED_FACTS.bigThreadId, 'demo', reply);
+    expect((await screen.findAllByTestId(/^reply-\d+$/)).length).toBeGreaterThan(0);
+    const asked = api.server.controls
+      .requests()
+      .filter((r) => r.path === `/api/v3/talk/threads/${SEED_FACTS.bigThreadId}/replies`);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const request of asked) expect(request.query.reply).not.toBe(reply);
+    expect(useEditorStore.getState().replyId).toBe('');
+  },
+);
