@@ -60,25 +60,28 @@ export function keptLabel(html: string): string {
 
 const keptHtml = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A kept item's node: its markup as text in an attribute, its label as its text. */
+function keptNode(node: HTMLElement, value: unknown): HTMLElement {
+  node.setAttribute('data-html', keptHtml(value));
+  node.textContent = keptLabel(keptHtml(value));
+  return node;
+}
+
+const keptValue = (node: HTMLElement) => node.getAttribute('data-html') ?? '';
+
 /** Markup inside a line, kept as it came. */
 class KeptInline extends Embed {
   static blotName = 'kept';
   static tagName = 'SPAN';
   static className = KEPT_CLASS;
-
   static create(value: unknown): HTMLElement {
-    const node = super.create(value) as HTMLElement;
-    node.setAttribute('data-html', keptHtml(value));
-    node.textContent = keptLabel(keptHtml(value));
-    return node;
+    return keptNode(super.create(value) as HTMLElement, value);
   }
 
-  static value(node: HTMLElement): string {
-    return node.getAttribute('data-html') ?? '';
-  }
+  static value = keptValue;
 
   html(): string {
-    return KeptInline.value(this.domNode as HTMLElement);
+    return keptValue(this.domNode as HTMLElement);
   }
 }
 
@@ -87,21 +90,16 @@ class KeptBlock extends BlockEmbed {
   static blotName = 'kept-block';
   static tagName = 'DIV';
   static className = KEPT_BLOCK_CLASS;
-
   static create(value: unknown): HTMLElement {
-    const node = super.create(value) as HTMLElement;
-    node.setAttribute('data-html', keptHtml(value));
+    const node = keptNode(super.create(value) as HTMLElement, value);
     node.setAttribute('contenteditable', 'false');
-    node.textContent = keptLabel(keptHtml(value));
     return node;
   }
 
-  static value(node: HTMLElement): string {
-    return node.getAttribute('data-html') ?? '';
-  }
+  static value = keptValue;
 
   html(): string {
-    return KeptBlock.value(this.domNode as HTMLElement);
+    return keptValue(this.domNode as HTMLElement);
   }
 }
 
