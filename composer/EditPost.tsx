@@ -14,7 +14,7 @@ import {
   useUpdateThread,
 } from '../core/queries/threadQueries';
 import { Settings } from '../core/settings';
-import { clearPostData } from '../core/stores/clearPostData';
+import { keepDraft } from '../core/stores/clearPostData';
 import { useEditorStore, type ScrollerRef } from '../core/stores/useEditorStore';
 import { KeyboardView } from '../kit/bars/KeyboardView';
 import { closeModal, modalOwner } from '../kit/headers/closeModal';
@@ -102,10 +102,15 @@ function EditPostForm({
   useEffect(() => {
     mounted.current = true;
     const previous = useEditorStore.getState().editor;
+    // The thread's reply composer under this screen shares the draft stores:
+    // its draft (text state, quote, GIF, previews) is put back on leaving.
+    const restoreDraft = keepDraft();
     useEditorStore.getState().setEditor(editor);
+    // This screen's own editor starts empty, whatever the composer under it holds.
+    useEditorStore.setState({ isBodyActive: false });
     return () => {
       mounted.current = false;
-      clearPostData();
+      restoreDraft();
       // The reply composer under this screen stays mounted: it gets its editor back.
       if (useEditorStore.getState().editor === editor)
         useEditorStore.getState().setEditor(previous);

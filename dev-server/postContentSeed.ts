@@ -48,6 +48,14 @@ export const DEEP_REPLY_BODY =
   '</div>'.repeat(DEEP_REPLY_LEVELS) +
   '<p>After the deep part.</p>';
 
+/** A reply of the demo member in their own thread with every block a body carries, for edits. */
+export const MARKUP_REPLY_BODY =
+  '<ul><li>first item</li><li>second item<ul><li>nested item</li></ul></li></ul>' +
+  '<ol><li>step one</li><li>step two</li></ol>' +
+  '<blockquote>quoted words</blockquote><h2>Heading</h2><p>line one<br>line two</p>' +
+  '<p>see this&nbsp;&nbsp; page, run <code>npm test</code></p>' +
+  '<iframe src="https://www.youtube.com/embed/abc123"></iframe><p>after the video</p>';
+
 const PICTURES: ImageData[] = [
   { url: '/media/images/beach.png', is_sensitive: false, width: 640, height: 480 },
   { url: '/media/images/cake.png', is_sensitive: false, width: 480, height: 640 },
@@ -62,7 +70,12 @@ export const GALLERY_REPLY_POSITIONS = [4, 5, 6, 7, 8, 9] as const;
 
 export function addPostContent(
   state: ServerState,
-  ids: { imagesThreadId: number; hostileHtmlThreadId: number; editedThreadId: number },
+  ids: {
+    imagesThreadId: number;
+    hostileHtmlThreadId: number;
+    editedThreadId: number;
+    demoOwnThreadId: number;
+  },
 ): void {
   const images = state.threads.get(ids.imagesThreadId);
   if (images) {
@@ -100,6 +113,32 @@ export function addPostContent(
     hostile.replies.push(deep);
     state.replies.set(deep.id, deep);
     hostile.updatedAt = deep.createdAt;
+  }
+  // Added after the deep reply, so no other seeded id moves; the thread's times stay.
+  const own = state.threads.get(ids.demoOwnThreadId);
+  const lastOwn = own?.replies[own.replies.length - 1];
+  if (own && lastOwn) {
+    const markup: ReplyPost = {
+      ...lastOwn,
+      id: state.nextIds.reply++,
+      authorId: own.authorId,
+      username: own.username,
+      createdAt: lastOwn.createdAt + MINUTE,
+      body: MARKUP_REPLY_BODY,
+      editedAt: null,
+      images: null,
+      gif: null,
+      richPreview: null,
+      nonSafeImages: false,
+      wasModerated: false,
+      revisions: [],
+      reactions: new Set(),
+      inserts: [],
+      quotedReplyId: null,
+      quotesThread: false,
+    };
+    own.replies.push(markup);
+    state.replies.set(markup.id, markup);
   }
   // Marked as edited, though the server kept no earlier version.
   const edited = state.threads.get(ids.editedThreadId)?.replies[3];

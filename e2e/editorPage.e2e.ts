@@ -238,11 +238,34 @@ describe('the editor page', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 300));
     const body = await html();
-    assert.doesNotMatch(body, /<script|<img|<iframe|onerror|javascript:/i);
+    // The picture is kept as markup the body carries, never as a live element here.
+    assert.doesNotMatch(body, /<script|<iframe|onerror|javascript:/i);
+    assert.equal(await frame.locator('.ql-editor img, .ql-editor iframe').count(), 0);
     assert.ok(!(await messages()).some((m) => m.type === 'unreadable'), 'nothing posted "pwned"');
     await frame.click('a');
     await new Promise((resolve) => setTimeout(resolve, 200));
     assert.equal(frame.url(), 'about:srcdoc', 'a link never opens inside the editor');
+  });
+
+  it('holds a stored body with lists, a quote, a heading, a broken line and a video as it came', async () => {
+    const body =
+      '<ul><li>first item<ul><li>nested</li></ul></li></ul><blockquote>quoted words</blockquote>' +
+      '<h2>Heading</h2><p>line one<br>line two</p>' +
+      '<iframe src="https://www.youtube.com/embed/abc123"></iframe><p>see&nbsp;&nbsp; this</p>';
+    await ask('setContents', { delta: '\n' });
+    await call('insertHtml', body);
+    assert.equal(await html(), body);
+    // The video stands as a label: no frame loads inside the editor.
+    assert.equal(await frame.locator('.ql-editor iframe').count(), 0);
+    assert.match(
+      await frame.locator('.ql-editor .ql-kept-block').innerText(),
+      /youtube\.com\/embed/,
+    );
+    // A word typed at the end of the quote changes only the quote.
+    await frame.locator('.ql-editor blockquote').click();
+    await frame.page().keyboard.press('End');
+    await frame.page().keyboard.type('!');
+    assert.equal(await html(), body.replace('quoted words', 'quoted words!'));
   });
 
   it('cannot reach the app that hosts it', async () => {

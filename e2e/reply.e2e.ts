@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { MARKUP_REPLY_BODY } from '../dev-server/postContentSeed';
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_FACTS } from '../dev-server/server';
 
 import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
@@ -13,6 +14,7 @@ import { navigateInApp, signIn } from './signIn';
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const BIG = SEED_FACTS.bigThreadId;
+const OWN = SEED_FACTS.demoOwnThreadId;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -223,6 +225,83 @@ describe('replying and editing', () => {
     await page.getByText('Discard post').click();
     await byTestId(page, 'screen-EditPost').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(app.server.state.replies.get(newReplyId)!.body, bodyBefore);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a visit to the edit screen leaves the reply being written as it was: text, GIF and a live Send', async () => {
+    await navigateInApp(page, `/thread/${OWN}`);
+    await expectScreen(page, 'Thread');
+    const markupId = app.server.state.threads.get(OWN)!.replies.at(-1)!.id;
+    const card = byTestId(page, `reply-${markupId}`);
+    await card.waitFor({ timeout: 15000 });
+
+    const composer = await editorFrame(page, 'reply-input');
+    await composer.locator('.ql-editor').click();
+    await composer.locator('.ql-editor').pressSequentially('Draft kept over an edit');
+    await until(async () => (await editorText(composer)) === 'Draft kept over an edit');
+    const reply = (id: string) => page.locator(`[data-testid="reply-input"] [data-testid="${id}"]`);
+    await reply('toolbar-add').click();
+    await reply('toolbar-gif').click();
+    await expectScreen(page, 'SelectGif');
+    await byTestId(page, 'gif-gif-dance').click();
+    await expectScreen(page, 'Thread');
+    await reply('gif-attachment-tile').waitFor({ timeout: 10000 });
+
+    await card.locator('[data-testid="reply-options"]').click();
+    await byTestId(page, 'sheet-action-Edit').click();
+    await expectScreen(page, 'EditPost');
+    await byTestId(page, 'edit-post-ready').waitFor({ timeout: 15000 });
+    await byTestId(page, 'modal-header-back').click();
+    await byTestId(page, 'discard-dialog').waitFor();
+    await page.getByText('Discard post').click();
+    await byTestId(page, 'screen-EditPost').waitFor({ state: 'detached', timeout: 15000 });
+
+    const kept = await editorFrame(page, 'reply-input');
+    assert.equal(await editorText(kept), 'Draft kept over an edit');
+    // The press on the card's options folded the composer; opened again, the GIF is there.
+    if (await reply('reply-input-open').isVisible()) await reply('reply-input-open').click();
+    await reply('gif-attachment-tile').waitFor({ timeout: 5000 });
+    const before = app.server.state.threads.get(OWN)!.replies.length;
+    // Send is live: it opens the preview, from where the reply goes with its GIF.
+    await reply('toolbar-send').click();
+    await expectScreen(page, 'PreviewReply');
+    await byTestId(page, 'preview-post').click({ timeout: 10000 });
+    await byTestId(page, 'screen-PreviewReply').waitFor({ state: 'detached', timeout: 15000 });
+    await until(() => requests('POST', `talk/threads/${OWN}/replies`).length > 0, 15000);
+    const [posted] = requests('POST', `talk/threads/${OWN}/replies`);
+    assert.equal(posted.status, 201);
+    assert.match((posted.body as { body: string }).body, /Draft kept over an edit/);
+    assert.equal((posted.body as { giphy_id?: string }).giphy_id, 'gif-dance');
+    assert.equal(app.server.state.threads.get(OWN)!.replies.length, before + 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('an unchanged Save of a reply with a list, quote, heading, broken line and video sends them all', async () => {
+    const markupId = app.server.state.threads
+      .get(OWN)!
+      .replies.find((r) => r.body === MARKUP_REPLY_BODY)!.id;
+    const card = byTestId(page, `reply-${markupId}`);
+    await card.waitFor({ timeout: 15000 });
+    await card.locator('[data-testid="reply-options"]').click();
+    await byTestId(page, 'sheet-action-Edit').click();
+    await expectScreen(page, 'EditPost');
+    await byTestId(page, 'edit-post-ready').waitFor({ timeout: 15000 });
+    const frame = await editorFrame(page, 'screen-EditPost');
+    // The member sees the structures, and the video as a label rather than a frame.
+    assert.equal(await frame.locator('.ql-editor li').count(), 5);
+    assert.equal(await frame.locator('.ql-editor blockquote').innerText(), 'quoted words');
+    assert.equal(await frame.locator('.ql-editor h2').innerText(), 'Heading');
+    assert.equal(await frame.locator('.ql-editor iframe').count(), 0);
+    assert.match(await frame.locator('.ql-editor .ql-kept-block').innerText(), /youtube/);
+    await screenshot(page, 'edit-post-markup');
+
+    await saveButton(page).click();
+    await byTestId(page, 'screen-EditPost').waitFor({ state: 'detached', timeout: 15000 });
+    const path = `talk/threads/${OWN}/replies/${markupId}`;
+    const [patch] = requests('PATCH', path);
+    assert.equal(patch.status, 200);
+    assert.equal((patch.body as { body: string }).body, MARKUP_REPLY_BODY);
+    assert.equal(app.server.state.replies.get(markupId)!.body, MARKUP_REPLY_BODY);
     assert.deepEqual(errors, []);
   });
 });

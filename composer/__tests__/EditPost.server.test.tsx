@@ -7,6 +7,7 @@ import { createReply, getEditReply, getEditThread } from '../../core/api/threadA
 import { editKeys } from '../../core/queries/queryKeys';
 import { clearPostData } from '../../core/stores/clearPostData';
 import { initialEditorFields, useEditorStore } from '../../core/stores/useEditorStore';
+import { useMediaStore } from '../../core/stores/useMediaStore';
 import { SEED_FACTS } from '../../dev-server/seed';
 import { showAlert } from '../../kit/alert';
 import { fakePage, fromPage } from '../editor/__tests__/fakePage';
@@ -220,6 +221,46 @@ it('closing without saving leaves the jump target, and hands the editor slot bac
   view.unmount();
   expect(useEditorStore.getState().replyId).toBe('777');
   expect(useEditorStore.getState().editor).toBe(composer);
+});
+
+it.each([
+  ['leaving by the header and "Discard post"', false],
+  ['a saved edit', true],
+])('%s puts the reply draft under the screen back as it was', async (_name, save) => {
+  params.id = OWN;
+  params.replyId = await ownReply();
+  // The thread's reply composer holds a quoted reply, text and a GIF.
+  const gif = { id: 'gif-1', url: 'https://media.example.com/g.gif', height: 100, width: 120 };
+  const quoted = { id: 5, body: '<p>quoted</p>' } as never;
+  useEditorStore.setState({ isBodyActive: true, quotedReply: quoted, position: 1 });
+  useMediaStore.setState({ gif });
+  const view = open();
+  await waitFor(() =>
+    expect(
+      received(server.api, 'GET', `talk/threads/${OWN}/replies/${params.replyId}/edit`),
+    ).toHaveLength(1),
+  );
+  pageStarts();
+  await loaded();
+  // The edited body is emptied in this screen's own editor.
+  fromPage({ type: 'html-change', data: { html: '<p><br></p>' } });
+  expect(useEditorStore.getState().isBodyActive).toBe(false);
+  if (save) {
+    fakePage.text = 'Changed';
+    fireEvent.press(screen.getByTestId('toolbar-send'));
+  } else {
+    fromPage({ type: 'html-change', data: { html: '<p>typed</p>' } });
+    fireEvent.press(screen.getByTestId('modal-header-back'));
+    fireEvent.press(await screen.findByText('Discard post'));
+  }
+  await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
+  view.unmount();
+  const state = useEditorStore.getState();
+  expect(state.isBodyActive).toBe(true);
+  expect(state.quotedReply).toBe(quoted);
+  expect(state.position).toBe(1);
+  expect(useMediaStore.getState().gif).toEqual(gif);
+  expect(state.replyId).toBe(save ? params.replyId : null);
 });
 
 it.each([['../1'], ['1?x=2'], ['abc']])('refuses the post id %p without a request', (id) => {

@@ -52,12 +52,15 @@ class EmojiBlot extends EmbedBlot {
     const node = super.create(value) as HTMLElement;
     const { name, url } = (value ?? {}) as Partial<EmojiValue>;
     if (typeof url === 'string' && isWebAddress(url)) node.setAttribute('src', url);
+    // A site address without its host cannot load in this page, but the body keeps it.
+    else if (typeof url === 'string' && url.startsWith('/')) node.setAttribute('data-src', url);
     node.setAttribute('alt', typeof name === 'string' ? name : '');
     return node;
   }
 
   static value(node: HTMLElement): EmojiValue {
-    return { name: node.getAttribute('alt') ?? '', url: node.getAttribute('src') ?? '' };
+    const url = node.getAttribute('data-src') ?? node.getAttribute('src') ?? '';
+    return { name: node.getAttribute('alt') ?? '', url };
   }
 
   html(): string {

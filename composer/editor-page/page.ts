@@ -4,7 +4,11 @@
 import Quill from 'quill';
 import type { EmitterSource } from 'quill/core/emitter';
 
+import { isAllowedAddress } from '../../thread/content/sanitizeHtml';
+
+import { BODY_FORMATS, registerBodyFormats } from './bodyFormats';
 import { registerEmbeds } from './embeds';
+import { closingLineIsFiller, registerBodyClipboard, storedBodyContents } from './storedBody';
 
 declare global {
   interface Window {
@@ -28,6 +32,8 @@ const EMPTY_HTML = '<p><br></p>';
 const MENTION_BEFORE_CURSOR = /(?:^|\s)@([^\s@]*)$/;
 
 registerEmbeds(Quill);
+registerBodyFormats(Quill);
+registerBodyClipboard(Quill);
 
 function send(message: Json): void {
   const text = JSON.stringify(message);
@@ -63,9 +69,10 @@ function start(): void {
   const quill = new Quill(container, {
     theme: 'snow',
     placeholder,
-    modules: { toolbar: false },
+    // Typing "- " or "1. " stays text: lists come only with stored bodies.
+    modules: { toolbar: false, keyboard: { bindings: { 'list autofill': false } } },
     // Only what a post body may hold; pasted markup outside this list is dropped.
-    formats: ['bold', 'italic', 'strike', 'underline', 'link', 'mention', 'emoji'],
+    formats: ['bold', 'italic', 'strike', 'underline', 'link', 'mention', 'emoji', ...BODY_FORMATS],
   });
   const root = quill.root;
   const Delta = Quill.import('delta') as typeof import('quill-delta').default;
@@ -78,7 +85,7 @@ function start(): void {
   // Only the site's own emoticons are images of a body.
   quill.clipboard.addMatcher('IMG', (node, delta) =>
     (node as Element).classList.contains('kivora-emoji') &&
-    /^https?:\/\//i.test((node as Element).getAttribute('src') ?? '')
+    isAllowedAddress((node as Element).getAttribute('src') ?? '', 'media')
       ? delta
       : new Delta(),
   );
@@ -98,8 +105,9 @@ function start(): void {
 
   function html(): string {
     if (quill.getLength() <= 1) return EMPTY_HTML;
-    // The semantic form writes every blank as "&nbsp;"; a body keeps plain blanks.
-    return quill.getSemanticHTML().replaceAll('&nbsp;', ' ').replaceAll('<p></p>', EMPTY_HTML);
+    const body = quill.getSemanticHTML().replaceAll('<p></p>', EMPTY_HTML);
+    // The editor needs a line after a kept block at the end; the body does not.
+    return closingLineIsFiller(quill) ? body.slice(0, -EMPTY_HTML.length) : body;
   }
 
   function formats(): Json {
@@ -227,6 +235,11 @@ function start(): void {
   window.insertHtml = (value) => {
     const body = str(value);
     if (body === undefined) return;
+    if (quill.getLength() <= 1) {
+      // Into an empty editor: exactly that body, without the empty line it held.
+      quill.setContents(storedBodyContents(quill.clipboard, body), 'api');
+      return;
+    }
     const range = quill.getSelection();
     const index = range ? range.index : Math.max(0, quill.getLength() - 1);
     quill.clipboard.dangerouslyPasteHTML(index, body, 'api');

@@ -1,7 +1,11 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+
 import { newThreadBody } from '../../core/api/threadApi';
+import { getTalkPreferences } from '../../core/api/userApi';
+import { userKeys } from '../../core/queries/queryKeys';
 import { useCreateThread } from '../../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../../core/queries/userQueries';
-import type { ThreadRecord } from '../../core/records';
+import type { TalkPreferencesRecord, ThreadRecord } from '../../core/records';
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { usePollStore } from '../../core/stores/usePollStore';
@@ -31,13 +35,32 @@ export function threadRequestFromDraft(body: string | null, watchThread: boolean
 }
 
 /**
+ * Whether the member watches the threads they start. Preferences that have not
+ * come yet are waited for (the request on its way is joined); only when they
+ * cannot be had is the thread posted unwatched rather than not at all.
+ */
+export async function watchesStartedThreads(client: QueryClient): Promise<boolean> {
+  const key = userKeys.talkPreferences();
+  const known = client.getQueryData<TalkPreferencesRecord>(key);
+  if (known) return known.talk_watch_threads_started === true;
+  try {
+    const fetched = await client.fetchQuery({ queryKey: key, queryFn: getTalkPreferences });
+    return fetched.talk_watch_threads_started === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Returns `onCreateThread(onSuccess, onError, body)`. One thread per press:
  * while a submission is in flight (the store's loading flag) another call does
  * nothing.
  */
 export function useSubmitThread() {
   const createThread = useCreateThread();
-  const preferences = useGetTalkPreferences();
+  // Observed so the preferences are on their way before the member presses Post.
+  useGetTalkPreferences();
+  const client = useQueryClient();
   const mounted = useMountedRef();
 
   return (
@@ -48,16 +71,8 @@ export function useSubmitThread() {
     const store = useEditorStore.getState();
     if (store.isLoading) return;
     store.setIsLoading(true);
-    let request;
-    try {
-      request = threadRequestFromDraft(body, preferences.data?.talk_watch_threads_started === true);
-    } catch (error) {
-      onError(error);
-      useEditorStore.getState().setIsLoading(false);
-      return;
-    }
-    createThread
-      .mutateAsync(request)
+    watchesStartedThreads(client)
+      .then((watchThread) => createThread.mutateAsync(threadRequestFromDraft(body, watchThread)))
       .then(
         (thread) => {
           if (mounted.current) onSuccess(thread);

@@ -72,6 +72,34 @@ function outcome() {
 }
 
 describe('thread submission', () => {
+  it.each([[true], [false]])(
+    'sends watch_thread %p as the member set it, also when the preferences are still on their way',
+    async (watches) => {
+      const demo = server.api.server.state.members.get(1)!;
+      const before = demo.talkPreferences.talk_watch_threads_started;
+      demo.talkPreferences.talk_watch_threads_started = watches;
+      try {
+        draft();
+        server.api.server.controls.addFault({
+          method: 'GET',
+          path: 'user/preferences/talk',
+          delayMs: 400,
+          times: 1,
+        });
+        const { result } = renderHook(() => useSubmitThread(), { wrapper });
+        const o = outcome();
+        // Pressed before the preferences have come.
+        act(() => result.current(o.onSuccess, o.onError, '<p>Quick</p>'));
+        await waitFor(() => expect(o.calls.success).toHaveLength(1));
+        const [sent] = received(server.api, 'POST', 'talk/threads');
+        expect((sent.body as { watch_thread: unknown }).watch_thread).toBe(watches);
+        expect(received(server.api, 'GET', 'user/preferences/talk')).toHaveLength(1);
+      } finally {
+        demo.talkPreferences.talk_watch_threads_started = before;
+      }
+    },
+  );
+
   it('sends the draft once, whatever the presses, and then clears the flag', async () => {
     draft();
     useMediaStore.setState({ gif: GIF, richPreviewUrl: [LINK] });
