@@ -5,8 +5,8 @@ import { useInfiniteQuery, useMutation, useQuery, type InfiniteData } from '@tan
 
 import type { CursorPage } from '../api/envelope';
 import * as threadApi from '../api/threadApi';
-import { sharedPageRequest } from '../cache/pageRequests';
 import type { Cursor, RepliesPageParam, ReplyOrder } from '../api/threadApi';
+import { sharedPageRequest } from '../cache/pageRequests';
 import { listWithAds, type ListEntry, type ReplyRecord } from '../records';
 
 import {
