@@ -357,18 +357,14 @@ describe('a whole read in flight while the member acts', () => {
     await waitFor(() => expect(client.isMutating()).toBe(0));
     gate.release();
     await landed(client, row.key);
-    check(row, client);
+    row.check(client);
 
     // Read again once the server has the change: it comes back with it.
     await waitFor(() => expect(gate.seen).toBe(2));
     await waitFor(() => expect(client.getQueryState(row.key)?.fetchStatus).toBe('idle'));
-    check(row, client);
+    row.check(client);
   });
 });
-
-function check(row: ReadRow, client: QueryClient) {
-  row.check(client);
-}
 
 type SearchHits = { pages: { data: { id: number; type: string }[] }[] };
 const hitIds = (client: QueryClient) =>
