@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
 import { failureText } from '../../core/api/ApiFailure';
-import { cacheWrites } from '../../core/cache/cacheWrites';
 import type { ResponseEnvelope } from '../../core/api/envelope';
+import { cacheWrites } from '../../core/cache/cacheWrites';
 import {
   useFollowTopic as useFollowTopicMutation,
   useUnfollowTopic,

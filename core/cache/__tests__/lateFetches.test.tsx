@@ -7,9 +7,9 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { serverAdapter } from '../../../account/settings/__tests__/renderScreen';
-import { useFollowTopic } from '../../../browse/topics/useFollowTopic';
 import { useSearchActions } from '../../../browse/search/useSearchActions';
 import { useSearchStore } from '../../../browse/search/useSearchStore';
+import { useFollowTopic } from '../../../browse/topics/useFollowTopic';
 import { SEED_FACTS } from '../../../dev-server/seed';
 import { useSendVote } from '../../../thread/content/useSendVote';
 import { newClient, withForumServer } from '../../../thread/options/__tests__/harness';
@@ -79,9 +79,9 @@ beforeEach(() => {
 });
 
 function wrapperFor(client: QueryClient) {
-  return ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 }
 
 type Paged = { pages: { data: Record<string, unknown>[]; meta?: Record<string, unknown> }[] };
