@@ -30,6 +30,7 @@ import {
 import { useSearchQuery } from '../../queries/searchQueries';
 import { useGetRepliesInfinite, useGetThread } from '../../queries/threadQueries';
 import { useGetTopicsWithCategories } from '../../queries/topicQueries';
+import { useGetWatchingInfinite } from '../../queries/userQueries';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
@@ -276,6 +277,8 @@ type ReadRow = {
 };
 
 const POLL = String(SEED_FACTS.openPollThreadId);
+/** A thread the demo member watches. */
+const WATCHED = 203;
 type ThreadShape = Rec & {
   has_reacted?: boolean;
   poll?: { options: { id: number }[]; currently_voting_for_option_id: unknown };
@@ -341,6 +344,24 @@ const readRows: ReadRow[] = [
     },
     check: (client) => expect(topicFollowed(client)).toBe(!followedBefore),
   },
+  {
+    name: 'unwatching while the Watching list reloads',
+    key: threadListKeys.watchingInfinite(),
+    path: 'user/saved-items/threads/im-watching',
+    useRows: () => {
+      const read = useGetWatchingInfinite();
+      const { unwatchThread } = useWatch({
+        data: { id: WATCHED, subject: 'Watched', is_watching: true } as never,
+      });
+      return { read, act: unwatchThread };
+    },
+    check: (client) =>
+      expect(
+        pagesOf(client, threadListKeys.watchingInfinite())
+          ?.flatMap((page) => page.data)
+          .map((entry) => (entry.item as Rec).id),
+      ).not.toContain(WATCHED),
+  },
 ];
 let followedBefore = false;
 
@@ -355,6 +376,7 @@ describe('a whole read in flight while the member acts', () => {
     await waitFor(() => expect(gate.seen).toBe(1));
     act(() => void result.current.act());
     await waitFor(() => expect(client.isMutating()).toBe(0));
+    await waitFor(() => row.check(client));
     gate.release();
     await landed(client, row.key);
     row.check(client);
