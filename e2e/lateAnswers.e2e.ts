@@ -155,53 +155,94 @@ describe('a late page does not undo what the member did meanwhile', () => {
     await page.close();
   });
 
-  it('bookmarking a reply while the next replies page is on its way keeps the marker', async () => {
-    const { page, errors } = await freshPage();
-    await navigateInApp(page, `/thread/${BIG}`);
-    await expectScreen(page, 'Thread');
-    await page.locator('[data-testid^="reply-options"]').first().waitFor({ state: 'visible' });
-    const firstPage = await api('GET', `${REPLIES}?reply=null&order-by=oldest&cursor=0&batch=1`);
-    const replies = firstPage.data as { id: number; is_author: boolean; is_bookmarked: boolean }[];
-    app.server.controls.clearRequests();
-    const fault = late({ method: 'GET', path: REPLIES, query: { batch: '2' } });
-    await wheelUntil(page, 'replies-list', () => fault.hits > 0, 'the next replies page asked for');
+  type ReplyShape = {
+    id: number;
+    is_author: boolean;
+    is_bookmarked: boolean;
+    has_reacted: boolean;
+  };
+  const replySteps = [
+    {
+      name: 'bookmarking',
+      row: 'Bookmark',
+      after: 'Unbookmark',
+      open: (r: ReplyShape) => !r.is_bookmarked,
+      request: (id: number) => ['PATCH', `${REPLIES}/${id}/bookmark`] as const,
+      shown: (card: Locator) => byTestId(card, 'bookmark-marker') as Locator | null,
+    },
+    {
+      name: 'thanking',
+      row: 'Thanks',
+      after: 'Remove thanks',
+      open: (r: ReplyShape) => !r.has_reacted,
+      request: (id: number) => ['POST', `${REPLIES}/${id}/reactions`] as const,
+      // Only a post's author sees its count: the sheet's label tells.
+      shown: null,
+    },
+  ];
 
-    let target = 0;
-    for (const reply of [...replies].reverse()) {
-      if (reply.is_author || reply.is_bookmarked) continue;
-      if (await byTestId(page, `reply-${reply.id}`).isVisible()) {
-        target = reply.id;
-        break;
+  for (const step of replySteps) {
+    it(`${step.name} a reply while the next replies page is on its way stays done`, async () => {
+      const { page, errors } = await freshPage();
+      await navigateInApp(page, `/thread/${BIG}`);
+      await expectScreen(page, 'Thread');
+      await page.locator('[data-testid^="reply-options"]').first().waitFor({ state: 'visible' });
+      const firstPage = await api('GET', `${REPLIES}?reply=null&order-by=oldest&cursor=0&batch=1`);
+      const replies = firstPage.data as ReplyShape[];
+      app.server.controls.clearRequests();
+      const fault = late({ method: 'GET', path: REPLIES, query: { batch: '2' } });
+      await wheelUntil(
+        page,
+        'replies-list',
+        () => fault.hits > 0,
+        'the next replies page asked for',
+      );
+
+      let target = 0;
+      for (const reply of [...replies].reverse()) {
+        if (reply.is_author || !step.open(reply)) continue;
+        if (await byTestId(page, `reply-${reply.id}`).isVisible()) {
+          target = reply.id;
+          break;
+        }
       }
-    }
-    assert.ok(target, 'a reply by someone else is in view');
-    const card = byTestId(page, `reply-${target}`);
-    await byTestId(card, 'reply-options').click();
-    await byTestId(page, 'sheet-action-Bookmark').click();
-    await byTestId(card, 'bookmark-marker').waitFor({ state: 'visible' });
-    await until(
-      () =>
-        answered('PATCH', `${REPLIES}/${target}/bookmark`).some(
-          (r) => r.status === 200 || r.status === 201,
-        ),
-      'the bookmark accepted',
-    );
-    const batches = () => answered('GET', REPLIES).filter((r) => r.query.batch === '2');
-    assert.equal(batches().length, 0, 'the page is still on its way');
+      assert.ok(target, 'a reply by someone else is in view');
+      const card = byTestId(page, `reply-${target}`);
+      await byTestId(card, 'reply-options').click();
+      await byTestId(page, `sheet-action-${step.row}`).click();
+      await step.shown?.(card)?.waitFor({ state: 'visible' });
+      const [method, path] = step.request(target);
+      await until(
+        () => answered(method, path).some((r) => r.status === 200 || r.status === 201),
+        'the change accepted',
+      );
+      const batches = () =>
+        answered('GET', REPLIES)
+          .filter((r) => r.query.batch === '2')
+          .map((r) => String(r.query.cursor));
+      assert.deepEqual(batches(), [], 'the page is still on its way');
 
-    // The late page lands: its first reply is drawn under the last of the first page.
-    const nextReply = replies[replies.length - 1].id + 1;
-    await byTestId(page, `reply-${nextReply}`).waitFor({
-      state: 'attached',
-      timeout: LATE_MS + 15000,
+      // The late page lands: its first reply is drawn under the last of the first page.
+      const nextReply = replies[replies.length - 1].id + 1;
+      await byTestId(page, `reply-${nextReply}`).waitFor({
+        state: 'attached',
+        timeout: LATE_MS + 15000,
+      });
+      await step.shown?.(card)?.waitFor({ state: 'visible' });
+      await byTestId(card, 'reply-options').click();
+      await byTestId(page, `sheet-action-${step.after}`).waitFor({ state: 'visible' });
+      assert.equal(batches().length, 1);
+      await byTestId(page, 'sheet-cancel').click();
+      await byTestId(page, `sheet-action-${step.after}`).waitFor({ state: 'hidden' });
+
+      // Paging on: the page after it, each page once.
+      await wheelUntil(page, 'replies-list', () => batches().length > 1, 'the page after');
+      const asked = batches();
+      assert.equal(new Set(asked).size, asked.length, `no page asked twice: ${asked.join(', ')}`);
+      assert.deepEqual(errors, []);
+      await page.close();
     });
-    await byTestId(card, 'bookmark-marker').waitFor({ state: 'visible' });
-    await byTestId(card, 'reply-options').click();
-    await byTestId(page, 'sheet-action-Unbookmark').waitFor({ state: 'visible' });
-    assert.equal(batches().length, 1);
-    assert.deepEqual(errors, []);
-    await page.close();
-  });
+  }
 
   const searchFor = async (page: Page, text: string) => {
     const box = page.getByPlaceholder('Search');
