@@ -60,26 +60,43 @@ function pageParamOf(query: Query, direction: 'forward' | 'backward'): unknown {
   return options.getPreviousPageParam?.(pages[0], pages, pageParams[0], pageParams);
 }
 
+type CancelledPage = { query: Query; direction: 'forward' | 'backward' };
+type Cancelled = { reads: QueryKey[]; pages: CancelledPage[] };
+
 /**
- * Cancels the fetches in flight of the entries `filters` match. A cancelled page stays on its
- * way to the server and answers the list's next ask for it (the list asks again on reaching
- * its end). Returns the keys of the entries whose whole read was cancelled.
+ * Cancels the fetches in flight of the entries `filters` match, into `cancelled`: the keys of
+ * the entries whose whole read was cancelled, and the pages whose request stays on its way to
+ * the server, to be continued over the written pages.
  */
-function cancelFetches(client: QueryClient, filters: CacheFilters): QueryKey[] {
-  const reads: QueryKey[] = [];
+function cancelFetches(client: QueryClient, filters: CacheFilters, cancelled: Cancelled) {
   for (const query of client.getQueryCache().findAll(filters)) {
     // A first load has nothing to write over; cancelling it would leave the entry unloaded.
     if (query.state.fetchStatus === 'idle' || query.state.data === undefined) continue;
     const direction = pageDirection(query);
-    if (direction) keepPageRequest(query.queryKey, pageParamOf(query, direction));
-    else reads.push(query.queryKey);
+    if (!direction) cancelled.reads.push(query.queryKey);
+    else if (keepPageRequest(query.queryKey, pageParamOf(query, direction))) {
+      cancelled.pages.push({ query, direction });
+    }
     void query.cancel({ revert: true });
   }
-  return reads;
+}
+
+/**
+ * Fetches the cancelled pages again, now from the written pages; the request already sent
+ * answers them, so the page lands as it would have, under the member's change. This runs in
+ * the same turn as the cancel, so no list sees the page stopped and asks for it itself.
+ */
+function continuePages(pages: CancelledPage[]) {
+  for (const { query, direction } of pages.splice(0)) {
+    query.fetch(undefined, { meta: { fetchMore: { direction } } }).catch(() => undefined);
+  }
 }
 
 export type CacheWrites = {
-  /** Cancels the fetches in flight for the entries, for a write that reads them first. */
+  /**
+   * Cancels the fetches in flight for the entries, for a write that reads them first; the pages
+   * cancelled here are continued after the next write.
+   */
   cancel: (filters: CacheFilters) => void;
   /** Cancels the fetches in flight for the entries, then writes `update` into each. */
   write: (filters: CacheFilters, update: CacheUpdate) => void;
@@ -93,18 +110,19 @@ export type CacheWrites = {
 
 /** The cache writes of one action. */
 export function cacheWrites(client: QueryClient): CacheWrites {
-  const cancelledReads: QueryKey[] = [];
+  const cancelled: Cancelled = { reads: [], pages: [] };
   return {
     cancel(filters) {
-      cancelledReads.push(...cancelFetches(client, filters));
+      cancelFetches(client, filters, cancelled);
     },
     write(filters, update) {
-      cancelledReads.push(...cancelFetches(client, filters));
+      cancelFetches(client, filters, cancelled);
       if (filters.exact) client.setQueryData(filters.queryKey, update);
       else client.setQueriesData({ queryKey: filters.queryKey }, update);
+      continuePages(cancelled.pages);
     },
     resume() {
-      for (const queryKey of cancelledReads.splice(0)) {
+      for (const queryKey of cancelled.reads.splice(0)) {
         // A read already started again (an invalidation of the action's own) is not doubled.
         void client.invalidateQueries({ queryKey, exact: true }, { cancelRefetch: false });
       }

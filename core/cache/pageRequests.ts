@@ -1,7 +1,8 @@
 // Page requests of the paged lists, by list key and page. A page whose fetch was
-// cancelled to make way for a cache write (see cacheWrites) stays on the way to
-// the server; the list's next ask for that same page takes its answer instead of
-// sending the request again.
+// cancelled to make way for a cache write (see cacheWrites) stays on its way to
+// the server; the next ask for that same page (the fetch continued over the
+// written pages, or the list's own) takes its answer instead of sending the
+// request again.
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
 type Held = { promise: Promise<unknown>; owner: string; kept: boolean; settled: boolean };
@@ -66,10 +67,14 @@ export function sharedPageRequest<T>(
   return promise;
 }
 
-/** Keeps the request in flight for this page for the list's next ask, when there is one. */
-export function keepPageRequest(queryKey: QueryKey, pageParam: unknown): void {
+/**
+ * Keeps the request in flight for this page for the next ask of it. Says whether there was
+ * one: a list whose pages do not go through here has nothing to keep.
+ */
+export function keepPageRequest(queryKey: QueryKey, pageParam: unknown): boolean {
   const entry = held.get(requestId(queryKey, pageParam));
-  if (!entry) return;
+  if (!entry) return false;
   entry.kept = true;
   pruneKept();
+  return true;
 }

@@ -111,10 +111,11 @@ async function firstThreads(): Promise<{ threads: Rec[]; next: unknown }> {
   return { threads: answer.body.data, next: answer.body.meta.next_cursor };
 }
 
-async function firstReplies(): Promise<{ replies: Rec[]; next: unknown }> {
+async function firstReplies(target?: number): Promise<{ replies: Rec[]; next: unknown }> {
+  const around = target === undefined ? '' : `&reply=${target}`;
   const answer = await ctx.api.call(
     'GET',
-    `talk/threads/${SEED_FACTS.bigThreadId}/replies?cursor=0&batch=1&order-by=oldest`,
+    `talk/threads/${SEED_FACTS.bigThreadId}/replies?cursor=0&batch=1&order-by=oldest${around}`,
     { token: ctx.token },
   );
   return { replies: answer.body.data, next: answer.body.meta.next_cursor };
@@ -122,7 +123,8 @@ async function firstReplies(): Promise<{ replies: Rec[]; next: unknown }> {
 
 type NextPageRow = {
   name: string;
-  list: 'feed' | 'replies';
+  /** The list, and which way it pages while the member acts. */
+  list: 'feed' | 'replies' | 'earlier replies';
   /** Renders the list and the action; returns the action and the cache check. */
   start: () => Promise<{
     useAction: () => () => unknown;
@@ -132,6 +134,9 @@ type NextPageRow = {
 
 const ACTIVE = threadListKeys.activeInfinite();
 const REPLIES = replyKeys.list(SEED_FACTS.bigThreadId, null, 'oldest');
+/** A jump target in the middle of the long thread: there are replies above it. */
+const TARGET = SEED_FACTS.firstReplyId + 1000;
+const REPLIES_AT = replyKeys.list(SEED_FACTS.bigThreadId, TARGET, 'oldest');
 
 const nextPageRows: NextPageRow[] = [
   {
@@ -210,13 +215,28 @@ const nextPageRows: NextPageRow[] = [
       };
     },
   },
+  {
+    name: 'bookmarking a reply while the earlier page loads',
+    list: 'earlier replies',
+    start: async () => {
+      const { replies } = await firstReplies(TARGET);
+      const reply = replies.find((r) => r.is_bookmarked !== true) as Rec;
+      return {
+        useAction: () => {
+          const { bookmark } = useBookmark({ data: reply as never });
+          return bookmark;
+        },
+        check: (client) => expect(recordIn(client, REPLIES_AT, reply.id)?.is_bookmarked).toBe(true),
+      };
+    },
+  },
 ];
 
 // markThreadRead takes the client directly; the row reads the one of the test.
 let currentClient: QueryClient;
 const ctxClient = () => currentClient;
 
-describe('a next page in flight while the member acts', () => {
+describe('a page in flight while the member acts', () => {
   it.each(nextPageRows)('$name: the page lands under the change, asked for once', async (row) => {
     const client = (currentClient = newClient());
     const { useAction, check } = await row.start();
@@ -232,7 +252,7 @@ describe('a next page in flight while the member acts', () => {
             ? feedQueries.useGetActive()
             : useGetRepliesInfinite({
                 threadId: String(SEED_FACTS.bigThreadId),
-                replyId: null,
+                replyId: row.list === 'replies' ? null : String(TARGET),
                 orderBy: 'oldest',
               }),
         act: useAction(),
@@ -240,14 +260,16 @@ describe('a next page in flight while the member acts', () => {
       { wrapper: wrapperFor(client) },
     );
     await waitFor(() => expect(result.current.list.data?.pages).toHaveLength(1));
-    const key = row.list === 'feed' ? ACTIVE : REPLIES;
-    const next = pagesOf(client, key)?.[0].meta?.next_cursor;
+    const key = row.list === 'feed' ? ACTIVE : row.list === 'replies' ? REPLIES : REPLIES_AT;
+    const earlier = row.list === 'earlier replies';
+    const next = pagesOf(client, key)?.[0].meta?.[earlier ? 'prev_cursor' : 'next_cursor'];
     expect(next).toBeDefined();
     const gate = hold(
       (url) => url.pathname.endsWith(path) && url.searchParams.get('cursor') === String(next),
     );
 
-    act(() => void result.current.list.fetchNextPage());
+    const list = result.current.list as { fetchPreviousPage: () => Promise<unknown> };
+    act(() => void (earlier ? list.fetchPreviousPage() : result.current.list.fetchNextPage()));
     await waitFor(() => expect(gate.seen).toBe(1));
     act(() => void result.current.act());
     await waitFor(() => expect(client.isMutating()).toBe(0));
@@ -257,10 +279,7 @@ describe('a next page in flight while the member acts', () => {
     await landed(client, key);
     check(client);
 
-    // The list asks again on reaching its end; the request already sent answers it.
-    if (!result.current.list.isFetchingNextPage && pagesOf(client, key)?.length === 1) {
-      act(() => void result.current.list.fetchNextPage());
-    }
+    // The page goes on over the written pages, answered by the request already sent.
     await waitFor(() => expect(pagesOf(client, key)).toHaveLength(2));
     check(client);
     expect(pageRequests(path, next)).toHaveLength(1);
