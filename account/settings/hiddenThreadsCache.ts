@@ -1,6 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import type { CursorPage } from '../../core/api/envelope';
+import { writeQueries } from '../../core/cache/cacheWrites';
 import { threadListKeys } from '../../core/queries/queryKeys';
 import type { HiddenThreadRecord } from '../../core/records';
 
@@ -25,8 +26,8 @@ export function withoutHiddenEntry(
 
 /** After an unhide: the row leaves at once, then every thread list is read again. */
 export async function afterUnhide(queryClient: QueryClient, entryId: number): Promise<void> {
-  queryClient.setQueryData<HiddenPages>(threadListKeys.hiddenInfinite(), (cached) =>
-    withoutHiddenEntry(cached, entryId),
+  writeQueries(queryClient, { queryKey: threadListKeys.hiddenInfinite(), exact: true }, (cached) =>
+    withoutHiddenEntry(cached as HiddenPages | undefined, entryId),
   );
   await queryClient.invalidateQueries({ queryKey: threadListKeys.all() });
 }

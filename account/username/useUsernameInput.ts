@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useReducer, useRef } from 'react';
 
 import { failureText } from '../../core/api/ApiFailure';
+import { writeQueries } from '../../core/cache/cacheWrites';
 import { userKeys } from '../../core/queries/queryKeys';
 import { useChangeUsername } from '../../core/queries/userQueries';
 import type { UserRecord } from '../../core/records';
@@ -50,9 +51,11 @@ export function useUsernameInput() {
         usernameDispatch({ type: usernameValidationTypes.SET_ERROR, payload: text });
         return;
       }
-      queryClient.setQueryData<UserRecord>(userKeys.me(), (user) =>
-        user ? { ...user, active_username: username } : user,
-      );
+      // The server has the change: an account read cancelled for it starts again at once.
+      writeQueries(queryClient, { queryKey: userKeys.me(), exact: true }, (value) => {
+        const user = value as UserRecord | undefined;
+        return user ? { ...user, active_username: username } : user;
+      });
       usernameDispatch({ type: usernameValidationTypes.SET_SUCCESS, payload: USERNAME_SAVED });
     } catch (failure) {
       usernameDispatch({

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { trackEvent } from '../../core/analytics';
 import { failureText } from '../../core/api/ApiFailure';
 import { searchForContent, type SearchFilters, type SearchSort } from '../../core/api/searchApi';
+import { cacheWrites } from '../../core/cache/cacheWrites';
 import { searchKeys } from '../../core/queries/queryKeys';
 import type { SearchPages } from '../../core/queries/searchQueries';
 
@@ -42,6 +43,10 @@ export function useSearchActions() {
     async (filters: SearchFilters, sortIndex?: number) => {
       const store = useSearchStore.getState();
       const run = ++generation.current;
+      const results = { queryKey: searchKeys.all(), exact: true };
+      // The older results' next page is moot now: it must not land while this one runs.
+      const writes = cacheWrites(queryClient);
+      writes.cancel(results);
       store.setIsLoading(true);
       store.setIsError(false);
       // A copy: the stored filters of the last success stay as they are if this one fails.
@@ -58,10 +63,9 @@ export function useSearchActions() {
           data_click_id: 'search_header:app-header-search-icon',
         });
         useSearchStore.getState().setSearchFilters(request);
-        queryClient.setQueryData<SearchPages>(searchKeys.all(), {
-          pages: [page],
-          pageParams: [1],
-        });
+        // Cancelled again: a page the older results asked for meanwhile would write them back.
+        const first: SearchPages = { pages: [page], pageParams: [1] };
+        writes.write(results, () => first);
       } catch (error) {
         if (run !== generation.current) return;
         useSearchStore.getState().setIsError(failureText(error));

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { trackEvent } from '../../core/analytics/trackEvent';
 import { failureText } from '../../core/api/ApiFailure';
 import type { ResponseEnvelope } from '../../core/api/envelope';
+import { cacheWrites } from '../../core/cache/cacheWrites';
 import {
   useFollowTopic as useFollowTopicMutation,
   useUnfollowTopic,
@@ -56,7 +57,8 @@ export function useFollowTopic({ data }: { data: FollowTopicData }) {
   return useCallback(() => {
     const drawnFollowed = is_followed === true;
     const wantFollowed = !drawnFollowed;
-    setTopicFollowed(queryClient, id, wantFollowed);
+    const writes = cacheWrites(queryClient);
+    setTopicFollowed(writes, id, wantFollowed);
 
     const lane = laneFor(queryClient, id, drawnFollowed);
     const press = ++lane.newest;
@@ -81,9 +83,11 @@ export function useFollowTopic({ data }: { data: FollowTopicData }) {
             : 'unfollow_topic:app-unfollow-topic',
         });
       } catch (error) {
-        if (press === lane.newest) setTopicFollowed(queryClient, id, lane.confirmed);
+        if (press === lane.newest) setTopicFollowed(writes, id, lane.confirmed);
         showAlert('Something went wrong', failureText(error, 'Please try again'));
       } finally {
+        // The categories read cancelled by the press starts again once the server answered.
+        writes.resume();
         lane.pending -= 1;
         dropLaneWhenIdle(queryClient, id, lane);
       }

@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { replyKeys } from '../queries/queryKeys';
 
+import { cacheWrites, type CacheWrites } from './cacheWrites';
 import { bookmarkedReplyId, threadBookmark, threadBookmarkRestore } from './threadCacheUpdaters';
 
 type Id = string | number;
@@ -17,16 +18,18 @@ export function toggleBookmarkInCache(
   queryClient: QueryClient,
   threadId: Id,
   replyId: Id,
+  writes: CacheWrites = cacheWrites(queryClient),
 ): () => void {
+  const filters = { queryKey: replyKeys.all(threadId) };
+  // The snapshot is taken after the pages in flight are cancelled: that is what they fall back to.
+  writes.cancel(filters);
   const before = queryClient
-    .getQueriesData({ queryKey: replyKeys.all(threadId) })
+    .getQueriesData(filters)
     .map(([queryKey, value]) => [queryKey, bookmarkedReplyId(value)] as const);
-  queryClient.setQueriesData({ queryKey: replyKeys.all(threadId) }, (value: unknown) =>
-    threadBookmark(value, replyId),
-  );
+  writes.write(filters, (value: unknown) => threadBookmark(value, replyId));
   return () => {
     for (const [queryKey, previous] of before) {
-      queryClient.setQueryData(queryKey, (value: unknown) =>
+      writes.write({ queryKey, exact: true }, (value: unknown) =>
         threadBookmarkRestore(value, previous),
       );
     }

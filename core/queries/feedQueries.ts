@@ -3,9 +3,10 @@
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 
 import { feedApi, type FeedPage, type FeedRequest } from '../api/feedApi';
+import { sharedPageRequest } from '../cache/pageRequests';
 
 import { threadListKeys } from './queryKeys';
-import { nextCursor } from './threadQueries';
+import { FIRST_CURSOR, isFirstCursor, nextCursor } from './threadQueries';
 
 type Cursor = string | number;
 
@@ -19,8 +20,11 @@ function useFeed(
 ) {
   return useInfiniteQuery({
     queryKey,
-    queryFn: ({ pageParam, queryKey: key }) => request({ pageParam, queryKey: key }),
-    initialPageParam: 0 as Cursor,
+    queryFn: ({ pageParam, queryKey: key }) =>
+      sharedPageRequest(key, pageParam, isFirstCursor(pageParam), () =>
+        request({ pageParam, queryKey: key }),
+      ),
+    initialPageParam: FIRST_CURSOR as Cursor,
     getNextPageParam: (lastPage: FeedPage) => nextCursor(lastPage),
     ...options,
   });

@@ -6,6 +6,7 @@ import { useInfiniteQuery, useMutation, useQuery, type InfiniteData } from '@tan
 import type { CursorPage } from '../api/envelope';
 import * as threadApi from '../api/threadApi';
 import type { Cursor, RepliesPageParam, ReplyOrder } from '../api/threadApi';
+import { sharedPageRequest } from '../cache/pageRequests';
 import { listWithAds, type ListEntry, type ReplyRecord } from '../records';
 
 import {
@@ -31,7 +32,10 @@ export function prevCursor(page: { meta?: { prev_cursor?: Cursor | null } } | un
   return cursor === null || cursor === undefined ? undefined : cursor;
 }
 
-const FIRST_CURSOR = 0;
+export const FIRST_CURSOR = 0;
+
+/** The first page starts a list afresh; a later page may be answered by a kept request. */
+export const isFirstCursor = (cursor: unknown) => cursor === FIRST_CURSOR;
 
 export function useGetThread({ threadId }: { threadId: KeyId }) {
   return useQuery({
@@ -66,8 +70,13 @@ export function useGetRepliesInfinite({
   return useInfiniteQuery({
     // `latest` and `oldest` steer the first request only; they are not part of the key.
     queryKey: replyKeys.list(threadId, replyId, orderBy),
-    queryFn: ({ pageParam }) =>
-      threadApi.getMoreReplies({ threadId, pageParam, replyId, orderBy, oldest, latest }),
+    queryFn: ({ pageParam, queryKey }) =>
+      sharedPageRequest(
+        queryKey,
+        pageParam,
+        pageParam.direction === 'forward' && isFirstCursor(pageParam.pageParam),
+        () => threadApi.getMoreReplies({ threadId, pageParam, replyId, orderBy, oldest, latest }),
+      ),
     initialPageParam: { pageParam: FIRST_CURSOR, direction: 'forward' } as RepliesPageParam,
     getNextPageParam: (lastPage): RepliesPageParam | undefined => {
       const cursor = nextCursor(lastPage);
@@ -94,8 +103,10 @@ export function useGetRepliesByUserInfinite({
 }) {
   return useInfiniteQuery({
     queryKey: replyKeys.byUserInfinite(id, username, orderBy),
-    queryFn: ({ pageParam }) =>
-      threadApi.getMoreRepliesByUser({ id, username, pageParam, orderBy }),
+    queryFn: ({ pageParam, queryKey }) =>
+      sharedPageRequest(queryKey, pageParam, isFirstCursor(pageParam), () =>
+        threadApi.getMoreRepliesByUser({ id, username, pageParam, orderBy }),
+      ),
     initialPageParam: FIRST_CURSOR as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
     getPreviousPageParam: (firstPage) => prevCursor(firstPage),
@@ -161,7 +172,10 @@ export function useGetReplyEditHistory(threadId: KeyId, replyId: KeyId) {
 export function useGetHiddenThreadsInfinite() {
   return useInfiniteQuery({
     queryKey: threadListKeys.hiddenInfinite(),
-    queryFn: ({ pageParam }) => threadApi.getMoreHiddenThreads({ pageParam }),
+    queryFn: ({ pageParam, queryKey }) =>
+      sharedPageRequest(queryKey, pageParam, isFirstCursor(pageParam), () =>
+        threadApi.getMoreHiddenThreads({ pageParam }),
+      ),
     initialPageParam: FIRST_CURSOR as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
     getPreviousPageParam: (firstPage) => prevCursor(firstPage),
@@ -185,7 +199,10 @@ export function useGetTrending() {
 export function useGetTrendingInfinite() {
   return useInfiniteQuery({
     queryKey: threadListKeys.trendingInfinite(),
-    queryFn: ({ pageParam }) => threadApi.getMoreTrending({ pageParam }),
+    queryFn: ({ pageParam, queryKey }) =>
+      sharedPageRequest(queryKey, pageParam, isFirstCursor(pageParam), () =>
+        threadApi.getMoreTrending({ pageParam }),
+      ),
     initialPageParam: FIRST_CURSOR as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
   });

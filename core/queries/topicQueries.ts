@@ -3,10 +3,11 @@
 import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 
 import * as topicApi from '../api/topicApi';
+import { sharedPageRequest } from '../cache/pageRequests';
 import { SessionStore } from '../SessionStore';
 
 import { threadListKeys, topicKeys, type KeyId } from './queryKeys';
-import { nextCursor } from './threadQueries';
+import { isFirstCursor, nextCursor } from './threadQueries';
 
 type Cursor = string | number;
 
@@ -38,7 +39,9 @@ export function useGetTopicThreads({
   return useInfiniteQuery({
     queryKey: threadListKeys.topicInfinite(topicId ?? '', orderBy),
     queryFn: ({ pageParam, queryKey }) =>
-      topicApi.getTopicThreads({ topicId: topicId as KeyId, pageParam, queryKey, orderBy }),
+      sharedPageRequest(queryKey, pageParam, isFirstCursor(pageParam), () =>
+        topicApi.getTopicThreads({ topicId: topicId as KeyId, pageParam, queryKey, orderBy }),
+      ),
     initialPageParam: 0 as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
     enabled: topicId !== null && topicId !== undefined && topicId !== '',

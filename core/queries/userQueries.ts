@@ -4,11 +4,12 @@ import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import * as userApi from '../api/userApi';
+import { sharedPageRequest } from '../cache/pageRequests';
 import type { UserRecord } from '../records';
 import { SessionStore } from '../SessionStore';
 
 import { threadListKeys, userKeys } from './queryKeys';
-import { nextCursor } from './threadQueries';
+import { isFirstCursor, nextCursor } from './threadQueries';
 import { tokenDigest } from './tokenDigest';
 
 type Cursor = string | number;
@@ -95,7 +96,10 @@ export function useGetPushNotificationPreferences() {
 export function useGetImOnInfinite() {
   return useInfiniteQuery({
     queryKey: threadListKeys.imOnInfinite(),
-    queryFn: ({ pageParam, queryKey }) => userApi.getMoreImOn({ pageParam, queryKey }),
+    queryFn: ({ pageParam, queryKey }) =>
+      sharedPageRequest(queryKey, pageParam, isFirstCursor(pageParam), () =>
+        userApi.getMoreImOn({ pageParam, queryKey }),
+      ),
     initialPageParam: 0 as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
     enabled: hasToken(),
@@ -105,7 +109,10 @@ export function useGetImOnInfinite() {
 export function useGetWatchingInfinite() {
   return useInfiniteQuery({
     queryKey: threadListKeys.watchingInfinite(),
-    queryFn: ({ pageParam, queryKey }) => userApi.getMoreWatching({ pageParam, queryKey }),
+    queryFn: ({ pageParam, queryKey }) =>
+      sharedPageRequest(queryKey, pageParam, isFirstCursor(pageParam), () =>
+        userApi.getMoreWatching({ pageParam, queryKey }),
+      ),
     initialPageParam: 0 as Cursor,
     getNextPageParam: (lastPage) => nextCursor(lastPage),
     enabled: hasToken(),

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { failureText } from '../../core/api/ApiFailure';
+import { writeQueries } from '../../core/cache/cacheWrites';
 import { threadKeys } from '../../core/queries/queryKeys';
 import { useVote } from '../../core/queries/threadQueries';
 import type { PollOptionRecord, ThreadRecord } from '../../core/records/threadRecords';
@@ -33,8 +34,8 @@ export function useSendVote(data: ThreadRecord, threadId: string | number) {
       const signedIn = Boolean(SessionStore.getState().token);
       const event = voteEvent(data, index, kind, pathname, signedIn);
       trackEvent(event.name, event.properties);
-      queryClient.setQueryData<ThreadRecord>(threadKeys.detail(threadId), (old) =>
-        applyVote(old, option.id),
+      writeQueries(queryClient, { queryKey: threadKeys.detail(threadId), exact: true }, (old) =>
+        applyVote(old as ThreadRecord | undefined, option.id),
       );
     },
     [data, mutateAsync, pathname, queryClient, threadId],

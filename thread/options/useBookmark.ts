@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { toggleBookmarkInCache } from '../../core/cache/bookmarkCache';
+import { cacheWrites } from '../../core/cache/cacheWrites';
 import {
   useBookmark as useBookmarkMutation,
   useUnbookmark,
@@ -44,13 +45,15 @@ export function useBookmark({ data }: { data: PostRecord }) {
       if (!isBookmarkKept(body)) throw new BookmarkNotKept('The bookmark was not kept');
       return body;
     };
+    const writes = cacheWrites(queryClient);
     // One chain per thread: a thread holds one bookmark, so its requests must not overtake.
     const sent = optimisticTurn(
       `bookmark:${threadId}`,
-      () => toggleBookmarkInCache(queryClient, threadId, replyId),
+      () => toggleBookmarkInCache(queryClient, threadId, replyId, writes),
       send,
     );
     closeBottomSheet();
+    sent.then(writes.resume, writes.resume);
     sent.then(
       () => {
         if (!marking) return;

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { failureText } from '../../core/api/ApiFailure';
+import { cacheWrites, type CacheWrites } from '../../core/cache/cacheWrites';
 import { threadIsUnhidden, threadsIsHidden } from '../../core/cache/threadCacheUpdaters';
 import { threadKeys, threadListKeys } from '../../core/queries/queryKeys';
 import { useHideThread, useUnhideThread } from '../../core/queries/threadQueries';
@@ -30,35 +31,40 @@ export function useHide({ data, post = false }: { data: PostRecord; post?: boole
   const frontKey = () => (navigation?.getCurrentRoute?.() as { key?: string } | undefined)?.key;
   const id = data.id;
 
-  const setDetailHidden = (hidden: boolean) =>
-    queryClient.setQueryData(threadKeys.detail(id), (thread: Flagged | undefined) =>
-      thread && typeof thread === 'object' && thread.is_hidden !== hidden
+  const setDetailHidden = (writes: CacheWrites, hidden: boolean) =>
+    writes.write({ queryKey: threadKeys.detail(id), exact: true }, (value: unknown) => {
+      const thread = value as Flagged | undefined;
+      return thread && typeof thread === 'object' && thread.is_hidden !== hidden
         ? { ...thread, is_hidden: hidden }
-        : thread,
-    );
+        : thread;
+    });
 
   const hideThread = () => {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
+    const writes = cacheWrites(queryClient);
     const change = () => {
-      const detail = queryClient.getQueryData<Flagged>(threadKeys.detail(id));
-      const detailWas = detail?.is_hidden === true;
-      queryClient.setQueriesData({ queryKey: threadListKeys.all() }, (value: unknown) =>
+      const detailKey = { queryKey: threadKeys.detail(id), exact: true };
+      writes.cancel(detailKey);
+      const detailWas =
+        queryClient.getQueryData<Flagged>(threadKeys.detail(id))?.is_hidden === true;
+      writes.write({ queryKey: threadListKeys.all() }, (value: unknown) =>
         threadsIsHidden(value, id),
       );
-      setDetailHidden(true);
+      setDetailHidden(writes, true);
       return () => {
-        queryClient.setQueriesData({ queryKey: threadListKeys.all() }, (value: unknown) =>
+        writes.write({ queryKey: threadListKeys.all() }, (value: unknown) =>
           threadIsUnhidden(value, id),
         );
-        setDetailHidden(detailWas);
+        setDetailHidden(writes, detailWas);
       };
     };
     // The screen in front at the press: the app leaves it only while it is still in front.
     const frontAtPress = frontKey();
     const sent = optimisticTurn(`hide:${id}`, change, () => hide({ id }));
     closeBottomSheet();
+    sent.then(writes.resume, writes.resume);
     sent.then(
       () => {
         trackEvent('hide_thread', {
@@ -100,7 +106,9 @@ export function useHide({ data, post = false }: { data: PostRecord; post?: boole
     )
       .then(
         () => {
-          setDetailHidden(false);
+          const writes = cacheWrites(queryClient);
+          setDetailHidden(writes, false);
+          writes.resume();
           void queryClient.invalidateQueries({ queryKey: threadListKeys.all() });
         },
         (error: unknown) =>

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
+import { cacheWrites, type CacheWrites } from '../../core/cache/cacheWrites';
 import { addReplyThanks, removeReplyThanks } from '../../core/cache/threadCacheUpdaters';
 import { replyKeys, threadKeys } from '../../core/queries/queryKeys';
 import {
@@ -41,24 +42,27 @@ export function useThanks({ data, reply = false }: { data: PostRecord; reply?: b
   const busy = useRef(false);
 
   /** Applies one side of the change to the cache and returns the other side. */
-  const applyTo = (giving: boolean): (() => void) => {
+  const applyTo = (writes: CacheWrites, giving: boolean): (() => void) => {
     if (reply) {
       const threadId = threadIdOf(data);
-      queryClient.setQueriesData({ queryKey: replyKeys.all(threadId) }, (value: unknown) =>
+      writes.write({ queryKey: replyKeys.all(threadId) }, (value: unknown) =>
         giving ? addReplyThanks(value, data.id) : removeReplyThanks(value, data.id),
       );
-      return () => void applyTo(!giving);
+      return () => void applyTo(writes, !giving);
     }
+    const detail = { queryKey: threadKeys.detail(data.id), exact: true };
     // The step actually made: a count already at 0 does not go lower.
     let step = 0;
-    queryClient.setQueryData(threadKeys.detail(data.id), (thread: Counted | undefined) => {
+    writes.write(detail, (value: unknown) => {
+      const thread = value as Counted | undefined;
       if (!thread || typeof thread !== 'object') return thread;
       const count = counted(thread.reactions_count);
       step = giving ? 1 : count > 0 ? -1 : 0;
       return { ...thread, has_reacted: giving, reactions_count: count + step };
     });
     return () =>
-      queryClient.setQueryData(threadKeys.detail(data.id), (thread: Counted | undefined) => {
+      writes.write(detail, (value: unknown) => {
+        const thread = value as Counted | undefined;
         if (!thread || typeof thread !== 'object') return thread;
         const count = counted(thread.reactions_count);
         return { ...thread, has_reacted: !giving, reactions_count: Math.max(0, count - step) };
@@ -75,12 +79,14 @@ export function useThanks({ data, reply = false }: { data: PostRecord; reply?: b
       reply
         ? (giving ? giveReply : removeReply)({ threadId, replyId: data.id })
         : (giving ? giveThread : removeThread)({ id: data.id });
+    const writes = cacheWrites(queryClient);
     const sent = optimisticTurn(
       `thanks:${reply ? 'reply' : 'thread'}:${data.id}`,
-      () => applyTo(giving),
+      () => applyTo(writes, giving),
       send,
     );
     closeBottomSheet();
+    sent.then(writes.resume, writes.resume);
     sent
       .then(
         () => {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { trackEvent } from '../../core/analytics';
 import { failureText } from '../../core/api/ApiFailure';
+import { cacheWrites } from '../../core/cache/cacheWrites';
 import {
   threadsIsUnwatched,
   threadsIsWatched,
@@ -46,19 +47,24 @@ export function useWatch({ data }: { data: PostRecord }) {
             ...THREAD_PAGE,
             ...threadTagProperties(data.tags),
           });
-          queryClient.setQueriesData({ queryKey: threadListKeys.all() }, (value: unknown) =>
+          // The server holds the change already: reads cancelled here may start again at once.
+          const writes = cacheWrites(queryClient);
+          writes.write({ queryKey: threadListKeys.all() }, (value: unknown) =>
             next ? threadsIsWatched(value, id) : threadsIsUnwatched(value, id),
           );
-          queryClient.setQueryData(threadKeys.detail(id), (thread: unknown) =>
+          writes.write({ queryKey: threadKeys.detail(id), exact: true }, (thread: unknown) =>
             thread && typeof thread === 'object' ? { ...thread, is_watching: next } : thread,
           );
-          if (next) {
-            void queryClient.invalidateQueries({ queryKey: threadListKeys.watchingInfinite() });
-          } else {
-            queryClient.setQueryData(threadListKeys.watchingInfinite(), (value: unknown) =>
-              threadsRemove(value, id),
+          if (!next) {
+            writes.write(
+              { queryKey: threadListKeys.watchingInfinite(), exact: true },
+              (value: unknown) => threadsRemove(value, id),
             );
           }
+          if (next) {
+            void queryClient.invalidateQueries({ queryKey: threadListKeys.watchingInfinite() });
+          }
+          writes.resume();
         },
         (error: unknown) => {
           showAlert('Something went wrong', failureText(error, 'Error'));
