@@ -117,7 +117,9 @@ function search(ctx: Ctx) {
   }
   const topics = Array.isArray(body.topics) ? body.topics.map(String) : null;
   const username = typeof body.username === 'string' ? body.username : null;
-  if (words.length === 0 && !username && !topics) {
+  // The advanced form may search by dates or excluded words alone.
+  const dated = !Number.isNaN(from) || !Number.isNaN(to);
+  if (words.length === 0 && nots.length === 0 && !dated && !username && !topics) {
     throw new HttpError(422, 'Please enter something to search for.');
   }
 
