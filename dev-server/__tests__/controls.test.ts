@@ -246,8 +246,9 @@ describe('web build and media', () => {
     const res = await api.raw('GET', new URL(gif.url).pathname);
     expect(res.headers['content-type']).toBe('image/gif');
     const frames = decodeGifFrames(res.bytes);
-    expect(frames.width).toBe(gif.width);
-    expect(frames.height).toBe(gif.height);
+    // The post's GIF gives its sizes as text.
+    expect(frames.width).toBe(Number(gif.width));
+    expect(frames.height).toBe(Number(gif.height));
     expect(frames.pixelCounts).toEqual([gif.width * gif.height, gif.width * gif.height]);
   });
 });
