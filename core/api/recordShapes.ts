@@ -97,7 +97,7 @@ const image = record({
   width: maybe(amount),
 });
 
-/** A post's GIF; the sizes read 100 each when absent or unreadable. */
+/** A post's GIF; an unreadable size reads 100, as an absent one does on the screens. */
 const gif = record({
   url: text,
   height: orElse(amount, 100),
