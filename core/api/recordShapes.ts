@@ -3,9 +3,9 @@
 // signed-out first screen does not carry them.
 //
 // Each member's rule, coercion and fallback is stated once here. A record is refused only when
-// what its screen needs to draw it is unusable (its id, its title, the list itself); any other
-// member that cannot be read is left out (or takes its stated fallback), so one bad image or
-// count never costs the post. Members not named here are kept as the server sent them.
+// what its screen needs to draw it is unusable (its id, a topic's name, the list itself); any
+// other member that cannot be read is left out (or takes its stated fallback), so one bad image
+// or count never costs the post. Members not named here are kept as the server sent them.
 import * as v from 'valibot';
 
 import { logger } from '../logger';
@@ -50,7 +50,7 @@ function orElse<S extends Schema>(schema: S, fallback: v.InferOutput<S>) {
   return v.optional(v.fallback(schema, fallback as never));
 }
 
-/** An instant that may be empty: null, false, 0 and "" all mean "none" (null). */
+/** An instant that may be empty: null, false, 0 and "" (and anything but text) mean none (null). */
 const emptyableDate = v.optional(
   v.pipe(
     v.unknown(),
