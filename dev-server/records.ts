@@ -13,6 +13,28 @@ import {
 
 const EDIT_WINDOW_MS = 24 * 60 * 60 * 1000;
 
+// The forum writes several members in more than one form, and the seed sends each of them
+// somewhere (keyed on ids, so the same record always comes in the same form): ids and sizes as
+// digit text, an empty edit date as false, optional members left out instead of null, an empty
+// insert map as []. Values, texts and orders do not change.
+
+/** The number, or its digit text on every `every`-th key. */
+export function numberOrText(value: number, key: number, every: number): number | string {
+  return key % every === 0 ? String(value) : value;
+}
+
+/** The edit instant; a post never edited says null, or false on every other key. */
+function editedAt(editedAtMs: number | null, key: number): string | null | false {
+  if (editedAtMs !== null) return iso(editedAtMs);
+  return key % 2 === 0 ? false : null;
+}
+
+/** The optional members given; those that are null are left out on every third key. */
+function optionals<T extends Record<string, unknown>>(members: T, key: number): Partial<T> {
+  if (key % 3 !== 0) return members;
+  return Object.fromEntries(Object.entries(members).filter(([, value]) => value !== null)) as T;
+}
+
 /** Media paths are stored relative to the site; records carry full addresses. */
 export function absolute(state: ServerState, url: string): string {
   return url.startsWith('/') ? `${state.origin}${url}` : url;
@@ -48,13 +70,32 @@ function authorFlags(state: ServerState, post: Post, opId: number, viewer: Membe
 
 function attachments(state: ServerState, post: Post) {
   return {
-    images: post.images
-      ? post.images.map((img) => ({ ...img, url: absolute(state, img.url) }))
-      : null,
-    gif: post.gif
-      ? { url: absolute(state, post.gif.url), width: post.gif.width, height: post.gif.height }
-      : null,
-    rich_preview_link: post.richPreview ? previewRecord(state, post.richPreview) : null,
+    ...optionals(
+      {
+        images: post.images
+          ? post.images.map((img, index) => ({
+              ...img,
+              url: absolute(state, img.url),
+              // Every second image gives its size as text.
+              ...(img.height === undefined || img.width === undefined
+                ? {}
+                : {
+                    height: numberOrText(img.height, index + 1, 2),
+                    width: numberOrText(img.width, index + 1, 2),
+                  }),
+            }))
+          : null,
+        gif: post.gif
+          ? {
+              url: absolute(state, post.gif.url),
+              width: numberOrText(post.gif.width, post.id, 1),
+              height: numberOrText(post.gif.height, post.id, 1),
+            }
+          : null,
+        rich_preview_link: post.richPreview ? previewRecord(state, post.richPreview) : null,
+      },
+      post.id,
+    ),
     non_safe_images_exists: post.nonSafeImages,
   };
 }
@@ -80,13 +121,15 @@ export function pollRecord(state: ServerState, poll: Poll, viewer: Member | null
     option: o.option,
     vote_count: o.baseVotes + (counts.get(o.id) ?? 0),
   }));
+  const vote = viewer ? (poll.votes.get(viewer.id) ?? null) : null;
   return {
     title: poll.title,
     is_ruvo: poll.isRuvo,
     closes: { closes_at: iso(poll.closesAt), current_date_time_at: iso(state.now()) },
-    currently_voting_for_option_id: viewer ? (poll.votes.get(viewer.id) ?? null) : null,
+    // Odd-numbered options give their ids as text.
+    currently_voting_for_option_id: vote === null ? null : numberOrText(vote, vote + 1, 2),
     total_vote_count: options.reduce((sum, o) => sum + o.vote_count, 0),
-    options,
+    options: options.map((o) => ({ ...o, id: numberOrText(o.id, o.id + 1, 2) })),
   };
 }
 
@@ -112,10 +155,19 @@ export function topicRecord(state: ServerState, topic: Topic, viewer: Member | n
     can_create_thread: canPostInTopic(topic, viewer),
     is_payable: topic.isPayable,
     add_poll_by_default: topic.addPollByDefault,
+    // Odd-numbered topics give their templates' ids and durations as text.
     available_poll_templates: topic.templateIds
       .map((id) => state.templates.get(id))
-      .filter((t) => t !== undefined),
-    default_poll_template_id: topic.defaultTemplateId,
+      .filter((t) => t !== undefined)
+      .map((t) => ({
+        ...t,
+        id: numberOrText(t.id, topic.id + 1, 2),
+        default_duration: numberOrText(t.default_duration, topic.id + 1, 2),
+      })),
+    default_poll_template_id:
+      topic.defaultTemplateId === null
+        ? null
+        : numberOrText(topic.defaultTemplateId, topic.id + 1, 2),
   };
 }
 
@@ -158,12 +210,12 @@ export function threadRecord(state: ServerState, thread: Thread, viewer: Member 
     subject: thread.subject,
     type: thread.type,
     link: threadLink(state, thread),
-    topic: { id: topic.id, name: topic.name, slug: topic.slug },
+    topic: { id: numberOrText(topic.id, thread.id + 1, 2), name: topic.name, slug: topic.slug },
     tags: thread.tags,
     ...authorFlags(state, thread, thread.authorId, viewer),
     created_at: iso(thread.createdAt),
     updated_at: iso(thread.updatedAt),
-    edited_at: thread.editedAt === null ? null : iso(thread.editedAt),
+    edited_at: editedAt(thread.editedAt, thread.id),
     editable_until: iso(thread.createdAt + EDIT_WINDOW_MS),
     body: thread.wasModerated ? '' : thread.body,
     replies_count: count,
@@ -184,7 +236,7 @@ export function threadRecord(state: ServerState, thread: Thread, viewer: Member 
     can_create_reply: canReply(state, thread, viewer),
     is_brand_safe: thread.isBrandSafe,
     ...(thread.sponsor ? { sponsor: thread.sponsor } : {}),
-    poll: thread.poll ? pollRecord(state, thread.poll, viewer) : null,
+    ...optionals({ poll: thread.poll ? pollRecord(state, thread.poll, viewer) : null }, thread.id),
     ...attachments(state, thread),
   };
 }
@@ -210,7 +262,7 @@ function quotedPost(post: Post, quoted: unknown) {
     username: post.username,
     created_at: iso(post.createdAt),
     body: post.wasModerated ? '' : post.body,
-    edited_at: post.editedAt === null ? null : iso(post.editedAt),
+    edited_at: editedAt(post.editedAt, post.id),
     was_moderated: post.wasModerated,
     title: post.noticeTitle,
     message: post.noticeMessage,
@@ -222,17 +274,18 @@ export function replyRecord(state: ServerState, reply: ReplyPost, viewer: Member
   const thread = state.threads.get(reply.threadId)!;
   const topic = state.topics.get(thread.topicId)!;
   return {
-    id: reply.id,
-    thread_id: thread.id,
+    // Every third reply gives its id as text, every second its thread's.
+    id: numberOrText(reply.id, reply.id, 3),
+    thread_id: numberOrText(thread.id, reply.id, 2),
     thread: {
-      id: thread.id,
+      id: numberOrText(thread.id, reply.id, 2),
       subject: thread.subject,
       type: thread.type,
       topic: { id: topic.id, name: topic.name },
     },
     ...authorFlags(state, reply, thread.authorId, viewer),
     created_at: iso(reply.createdAt),
-    edited_at: reply.editedAt === null ? null : iso(reply.editedAt),
+    edited_at: editedAt(reply.editedAt, reply.id),
     editable_until: iso(reply.createdAt + EDIT_WINDOW_MS),
     body: reply.wasModerated ? '' : reply.body,
     is_bookmarked: !!viewer && viewer.bookmarks.get(thread.id) === reply.id,
@@ -241,9 +294,13 @@ export function replyRecord(state: ServerState, reply: ReplyPost, viewer: Member
     was_moderated: reply.wasModerated,
     title: reply.noticeTitle,
     message: reply.noticeMessage,
-    quoted: quotedRecord(state, reply, 0),
+    ...optionals({ quoted: quotedRecord(state, reply, 0) }, reply.id),
     ...attachments(state, reply),
-    inserts: { below: reply.inserts.map((i) => ({ position: i.position, data: { ...i.data } })) },
+    // The server's empty map is [] on every second reply without inserts.
+    inserts:
+      reply.inserts.length === 0 && reply.id % 2 === 0
+        ? []
+        : { below: reply.inserts.map((i) => ({ position: i.position, data: { ...i.data } })) },
   };
 }
 

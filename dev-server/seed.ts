@@ -368,7 +368,8 @@ export function createSeedState(
   }
   for (const m of members) state.members.set(m.id, m);
   demo.followedTopics = new Set([1, 4, 5]);
-  demo.talkPreferences = defaultTalkPreferences();
+  // The demo member's topic view comes as an object (the OP view, the first choice).
+  demo.talkPreferences = { ...defaultTalkPreferences(), talk_topic_view: { id: 0, name: 'op' } };
   const posters = members.filter((m) => m.id >= 9).map((m) => m.id);
   const pick = () => posters[Math.floor(rand() * posters.length)];
 

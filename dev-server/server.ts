@@ -402,8 +402,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const route = `${method} ${sub.replace(/\/+$/, '')}`;
     try {
       if (route === 'GET faults') return sendJson(res, 200, { data: controls.faults });
-      if (route === 'POST faults')
+      if (route === 'POST faults') {
+        // A body the log cannot walk could never be answered: refuse it, register nothing.
+        if (nestedTooDeeply(body)) {
+          return sendJson(res, 422, { message: 'The fault is nested too deeply.' });
+        }
         return sendJson(res, 201, { data: controls.addFault(body as unknown as FaultSpec) });
+      }
       if (route === 'DELETE faults') {
         controls.clearFaults();
         return sendJson(res, 200, { data: [] });

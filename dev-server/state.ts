@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 export interface TalkPreferences {
-  talk_topic_view: number | string;
-  talk_thread_order: number | string;
+  /** Any form: the app passes it on as sent. */
+  talk_topic_view: unknown;
+  talk_thread_order: unknown;
   talk_reply_order: string;
   talk_only_show_recent_on_active: boolean;
   talk_watch_threads_posted_on: boolean;

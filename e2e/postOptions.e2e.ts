@@ -42,9 +42,11 @@ describe('the post options sheet on the thread screen', () => {
     });
     return (await res.json().catch(() => null)) as any;
   };
+  // The server sends some reply ids as digit text; they are compared as numbers.
   const serverReplies = async (): Promise<Reply[]> =>
-    (await api('GET', `talk/threads/${THREAD}/replies?reply=null&order-by=oldest&cursor=0&batch=1`))
-      .data;
+    (
+      await api('GET', `talk/threads/${THREAD}/replies?reply=null&order-by=oldest&cursor=0&batch=1`)
+    ).data.map((r: Reply) => ({ ...r, id: Number(r.id) }));
   const requests = (method: string, suffix: string) =>
     app.server.controls.requests().filter((r) => r.method === method && r.path.endsWith(suffix));
 

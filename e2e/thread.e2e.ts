@@ -274,6 +274,7 @@ async function quotesReplyIds(baseUrl: string): Promise<number[]> {
   const res = await fetch(
     `${baseUrl}/api/v3/talk/threads/${SEED_FACTS.quotesThreadId}/replies?order-by=oldest&cursor=0&batch=1`,
   );
-  const body = (await res.json()) as { data: { id: number }[] };
-  return body.data.map((r) => r.id);
+  // Some ids come as digit text.
+  const body = (await res.json()) as { data: { id: number | string }[] };
+  return body.data.map((r) => Number(r.id));
 }

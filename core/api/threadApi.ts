@@ -17,13 +17,7 @@ import type {
 import { apiClient } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, buildQuery, numericId } from './paths';
-import {
-  checkedData,
-  checkedHiddenPage,
-  checkedItems,
-  checkedPage,
-  checkedRevisionPage,
-} from './recordChecks';
+import { checkedData, checkedItems, checkedPage, checkedRevisionPage } from './recordChecks';
 
 type Id = string | number;
 export type Cursor = string | number;
@@ -328,8 +322,9 @@ export async function getMoreHiddenThreads({
 }: {
   pageParam: Cursor;
 }): Promise<CursorPage<HiddenThreadRecord>> {
-  return checkedHiddenPage(
+  return checkedPage(
     await apiClient.get<unknown>('talk/threads/hidden', { params: { cursor: pageParam } }),
+    'hiddenThread',
   );
 }
 

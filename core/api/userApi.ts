@@ -11,15 +11,7 @@ import type {
 import { apiClient, http, readBody } from './apiClient';
 import type { CursorPage, ResponseEnvelope } from './envelope';
 import { apiPath, numericId } from './paths';
-import {
-  checkedItems,
-  checkedPage,
-  checkedRecord,
-  checkedUser,
-  knownFields,
-  PUSH_PREFERENCES_SHAPE,
-  TALK_PREFERENCES_SHAPE,
-} from './recordChecks';
+import { checkedData, checkedItems, checkedPage, knownMembers } from './recordChecks';
 
 type Id = string | number;
 type Cursor = string | number;
@@ -28,7 +20,7 @@ type QueryKey = readonly unknown[];
 const data = <T>(body: ResponseEnvelope<T>) => body.data as T;
 
 export async function getMe(): Promise<UserRecord> {
-  return checkedUser(data(await apiClient.get<ResponseEnvelope<UserRecord>>('user')));
+  return checkedData<UserRecord>(await apiClient.get<unknown>('user'), 'user');
 }
 
 export async function getUsernames(): Promise<UsernameRecord[]> {
@@ -80,8 +72,10 @@ export async function deleteAccount(): Promise<unknown> {
 }
 
 export async function getTalkPreferences(): Promise<TalkPreferencesRecord> {
-  const body = await apiClient.get<ResponseEnvelope<unknown>>('user/preferences/talk');
-  return checkedRecord<TalkPreferencesRecord>(body.data, TALK_PREFERENCES_SHAPE);
+  return checkedData<TalkPreferencesRecord>(
+    await apiClient.get<unknown>('user/preferences/talk'),
+    'talkPreferences',
+  );
 }
 
 /** The preferences go at the top level of the body, not under a member. */
@@ -90,16 +84,19 @@ export async function updateTalkPreferences({
 }: {
   talk_preferences: Partial<TalkPreferencesRecord>;
 }): Promise<unknown> {
-  // Only the known members with their known kinds are ever sent back.
-  const record = knownFields<TalkPreferencesRecord>(talk_preferences, TALK_PREFERENCES_SHAPE);
+  // Only the known members that read in their kinds are ever sent back.
+  const record = await knownMembers<Partial<TalkPreferencesRecord>>(
+    talk_preferences,
+    'talkPreferences',
+  );
   return data(await apiClient.patch('user/preferences/talk', record));
 }
 
 export async function getPushNotificationPreferences(): Promise<PushPreferencesRecord> {
-  const body = await apiClient.get<ResponseEnvelope<unknown>>(
-    'user/preferences/notifications/push',
+  return checkedData<PushPreferencesRecord>(
+    await apiClient.get<unknown>('user/preferences/notifications/push'),
+    'pushPreferences',
   );
-  return checkedRecord<PushPreferencesRecord>(body.data, PUSH_PREFERENCES_SHAPE);
 }
 
 export async function updatePushNotificationPreferences({
@@ -107,7 +104,10 @@ export async function updatePushNotificationPreferences({
 }: {
   push_preferences: Partial<PushPreferencesRecord>;
 }): Promise<unknown> {
-  const record = knownFields<PushPreferencesRecord>(push_preferences, PUSH_PREFERENCES_SHAPE);
+  const record = await knownMembers<Partial<PushPreferencesRecord>>(
+    push_preferences,
+    'pushPreferences',
+  );
   return data(await apiClient.patch('user/preferences/notifications/push', record));
 }
 

@@ -281,6 +281,44 @@ describe('account', () => {
     ).toBe(422);
   });
 
+  it.each(['toString', 'constructor', '__proto__'])(
+    'stores no Talk preference named %s (a key every object has)',
+    async (key) => {
+      const before = (await as('GET', 'user/preferences/talk')).body.data;
+      const saved = await as('PATCH', 'user/preferences/talk', JSON.parse(`{"${key}": true}`));
+      expect(saved.status).toBe(200);
+      const after = (await as('GET', 'user/preferences/talk')).body.data;
+      expect(after).toEqual(before);
+      expect(Object.keys(after)).not.toContain(key);
+    },
+  );
+
+  it('takes a Talk view back in the form it was sent', async () => {
+    const prefs = (await as('GET', 'user/preferences/talk')).body.data;
+    const saved = await as('PATCH', 'user/preferences/talk', { ...prefs, talk_show_polls: true });
+    expect(saved.status).toBe(200);
+    expect(saved.body.data.talk_topic_view).toEqual(prefs.talk_topic_view);
+    expect(
+      (await as('PATCH', 'user/preferences/talk', { talk_topic_view: { other: 1 } })).status,
+    ).toBe(422);
+  });
+
+  it.each([
+    ['a date from alone', { type: 'all', from: '2020-01-01T00:00:00.000Z', sort: '_search' }],
+    ['a date to alone', { type: 'all', to: '2030-01-01T00:00:00.000Z', sort: '_search' }],
+    ['excluded words alone', { type: 'op', not: 'zzzz', sort: 'created_at:desc' }],
+  ])('searches by %s', async (_case, filters) => {
+    const res = await as('POST', 'search', filters);
+    expect(res.status).toBe(200);
+    expect(res.body.data.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a search with nothing to search for', async () => {
+    expect((await as('POST', 'search', { type: 'all', query: '', sort: '_search' })).status).toBe(
+      422,
+    );
+  });
+
   it('follows a topic with status 201 and unfollows with 200', async () => {
     const id = F.topics.travel;
     expect((await as('POST', `talk/topics/${id}/followed`)).body.status).toBe(201);

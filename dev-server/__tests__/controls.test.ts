@@ -98,6 +98,17 @@ describe('faults', () => {
     expect(res.body.message).toBe('Nope');
   });
 
+  it('refuses a fault whose body is nested too deeply, and registers nothing', async () => {
+    const deep = '['.repeat(20000) + '1' + ']'.repeat(20000);
+    const res = await api.raw('POST', '/__test__/faults', {
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"path":"talk/categories","body":${deep}}`,
+    });
+    expect(res.status).toBe(422);
+    expect((await api.call('GET', 'talk/categories')).status).toBe(200);
+    expect(JSON.parse((await api.raw('GET', '/__test__/faults')).text).data).toEqual([]);
+  });
+
   it.each([[{}], [{ path: 'user' }], [{ path: 'user', status: 42 }]])(
     'refuses the fault %j',
     async (spec) => {
@@ -235,8 +246,9 @@ describe('web build and media', () => {
     const res = await api.raw('GET', new URL(gif.url).pathname);
     expect(res.headers['content-type']).toBe('image/gif');
     const frames = decodeGifFrames(res.bytes);
-    expect(frames.width).toBe(gif.width);
-    expect(frames.height).toBe(gif.height);
+    // The post's GIF gives its sizes as text.
+    expect(frames.width).toBe(Number(gif.width));
+    expect(frames.height).toBe(Number(gif.height));
     expect(frames.pixelCounts).toEqual([gif.width * gif.height, gif.width * gif.height]);
   });
 });

@@ -35,10 +35,11 @@ describe("the composer's media endpoints", () => {
     const trending = (await as('talk/media/gifs/trending')).body.data;
     expect(trending.length).toBeGreaterThan(0);
     const first = trending[0].images.downsized;
+    // The GIF service writes the sizes as digit text.
     expect(first).toEqual({
       url: expect.any(String),
-      height: expect.any(Number),
-      width: expect.any(Number),
+      height: expect.stringMatching(/^\d+$/),
+      width: expect.stringMatching(/^\d+$/),
     });
     expect(await served(first.url)).toEqual({ status: 200, type: 'image/gif' });
     const found = (await as('talk/media/gifs/search?term=dance')).body.data;

@@ -40,9 +40,18 @@ function repliesPath(threadId: number, q: Q): string {
 async function page(threadId: number, q: Q) {
   const res = await api.call('GET', repliesPath(threadId, q));
   if (res.status !== 200) throw new Error(`${res.status} ${res.text}`);
-  return res.body as {
-    data: { id: number; inserts: { below: any[] } }[];
+  const body = res.body as {
+    data: { id: number | string; inserts: { below: any[] } | [] }[];
     meta: { next_cursor: string | null; prev_cursor: string | null };
+  };
+  // Ids may come as digit text and an empty insert map as []; read both as the app does.
+  return {
+    ...body,
+    data: body.data.map((r) => ({
+      ...r,
+      id: Number(r.id),
+      inserts: Array.isArray(r.inserts) ? { below: [] as any[] } : r.inserts,
+    })),
   };
 }
 
@@ -120,7 +129,7 @@ describe('reply paging', () => {
       cursor: '0',
       batch: '1',
     });
-    expect(again.data[0].id).toBe(posted.body.data.id);
+    expect(again.data[0].id).toBe(Number(posted.body.data.id));
     expect(again.data[1].id).toBe(first.data[0].id);
     api.server.controls.reset();
   });

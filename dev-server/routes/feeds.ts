@@ -10,7 +10,7 @@ import {
   type Route,
 } from '../http';
 import { pageByOffset } from '../paging';
-import { canViewTopic, isHiddenFor, plainText, threadRecord } from '../records';
+import { canViewTopic, isHiddenFor, numberOrText, plainText, threadRecord } from '../records';
 import { THREAD_PAGE_SIZE } from '../seed';
 import type { Post, Thread } from '../state';
 
@@ -117,7 +117,9 @@ function search(ctx: Ctx) {
   }
   const topics = Array.isArray(body.topics) ? body.topics.map(String) : null;
   const username = typeof body.username === 'string' ? body.username : null;
-  if (words.length === 0 && !username && !topics) {
+  // The advanced form may search by dates or excluded words alone.
+  const dated = !Number.isNaN(from) || !Number.isNaN(to);
+  if (words.length === 0 && nots.length === 0 && !dated && !username && !topics) {
     throw new HttpError(422, 'Please enter something to search for.');
   }
 
@@ -155,11 +157,12 @@ function search(ctx: Ctx) {
   const slice = hits.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
   const more = page * SEARCH_PAGE_SIZE < hits.length;
   return ok(
+    // Hits of odd-numbered threads give their ids and count as text.
     slice.map((h) => ({
-      id: h.post.id,
-      thread_id: h.thread.id,
+      id: numberOrText(h.post.id, h.thread.id + 1, 2),
+      thread_id: numberOrText(h.thread.id, h.thread.id + 1, 2),
       type: h.isReply ? 'Post' : 'Thread',
-      replies_count: h.thread.replies.length,
+      replies_count: numberOrText(h.thread.replies.length, h.thread.id + 1, 2),
       topic: { name: ctx.state.topics.get(h.thread.topicId)!.name },
       ...(h.thread.sponsor && !h.isReply ? { sponsor: h.thread.sponsor } : {}),
       date: new Date(h.post.createdAt).toISOString(),

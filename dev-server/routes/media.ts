@@ -20,7 +20,14 @@ const GIF_WORDS: Record<string, string[]> = {
 function gifRecord(ctx: Ctx, g: GifData) {
   return {
     id: g.id,
-    images: { downsized: { url: absolute(ctx.state, g.url), height: g.height, width: g.width } },
+    // The GIF service writes the sizes as text.
+    images: {
+      downsized: {
+        url: absolute(ctx.state, g.url),
+        height: String(g.height),
+        width: String(g.width),
+      },
+    },
   };
 }
 

@@ -358,7 +358,11 @@ function createThread(ctx: Ctx) {
   viewer.readCounts.set(thread.id, 0);
   saveItem(state, viewer, thread, 'im-on');
   if (watchThread) watch(state, thread, viewer);
-  return created(threadRecord(state, thread, viewer), { message: 'Thread created.' });
+  // A new thread's id comes as text, as the forum may send it.
+  return created(
+    { ...threadRecord(state, thread, viewer), id: String(thread.id) },
+    { message: 'Thread created.' },
+  );
 }
 
 function previewThread(ctx: Ctx) {
@@ -420,7 +424,9 @@ function createReply(ctx: Ctx) {
   viewer.readCounts.set(thread.id, thread.replies.length);
   saveItem(state, viewer, thread, 'im-on');
   if (watchThread) watch(state, thread, viewer);
-  return created(replyRecord(state, reply, viewer), { message: 'Reply posted.' });
+  // A new reply's id comes as text, as the forum may send it.
+  const record = replyRecord(state, reply, viewer);
+  return created({ ...record, id: String(reply.id) }, { message: 'Reply posted.' });
 }
 
 function previewReply(ctx: Ctx) {

@@ -188,14 +188,17 @@ function updateTalkPreferences(ctx: Ctx) {
   const body = bodyObject(ctx);
   const next = { ...viewer.talkPreferences };
   for (const [key, value] of Object.entries(body)) {
-    if (!(key in next)) continue;
+    // Own keys only: "toString" or "constructor" are in every object.
+    if (!Object.prototype.hasOwnProperty.call(next, key)) continue;
     if (key === 'talk_reply_order') {
       if (typeof value !== 'string' || !TALK_ORDER_VALUES.includes(value)) {
         throw invalid(key, 'The reply order must be oldest-first or newest-first.');
       }
     } else if (key === 'talk_topic_view' || key === 'talk_thread_order') {
-      // Words, as the app writes them; the seeded positions 0 and 1 stay readable.
-      if (!(TOPIC_CHOICE_VALUES[key] as readonly unknown[]).includes(value)) {
+      // Words, as the app writes them; the seeded positions 0 and 1 stay readable, and the
+      // value as it was sent (any form) may come back unchanged.
+      const unchanged = JSON.stringify(value) === JSON.stringify(next[key]);
+      if (!unchanged && !(TOPIC_CHOICE_VALUES[key] as readonly unknown[]).includes(value)) {
         throw invalid(key, `The ${key.replace(/_/g, ' ')} is invalid.`);
       }
     } else if (typeof value !== 'boolean') {

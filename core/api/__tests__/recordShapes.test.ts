@@ -1,5 +1,6 @@
 // Every function that hands records to a screen, against 2xx answers of the wrong shape: the
 // answer is the request's failure, or (in a list) the unreadable entries are left out.
+// recordForms.test.ts holds the forms each record may take.
 import { feedApi } from '../feedApi';
 import * as mediaApi from '../mediaApi';
 import { MALFORMED_TEXT } from '../recordChecks';
@@ -49,12 +50,10 @@ type Row = {
   call: () => Promise<unknown>;
   kind: Kind;
   good: unknown;
-  /** A good record with one member of the wrong kind ("many" replies, a numeric subject). */
+  /** A good record whose screen cannot draw it: an id that is no number, a missing title. */
   bad: unknown;
   /** The body around `data`, for answers that carry more than `data`. */
   wrap?: (data: unknown) => Record<string, unknown>;
-  /** A page with unreadable entries fails as a whole instead of leaving them out. */
-  whole?: boolean;
 };
 
 const page = (data: unknown) => ({ data, meta: { next_cursor: null } });
@@ -66,14 +65,14 @@ const rows: Row[] = [
     call: () => threadApi.getThread({ threadId: 7 }),
     kind: 'record',
     good: THREAD,
-    bad: { ...THREAD, subject: 42 },
+    bad: { ...THREAD, id: 'seven' },
   },
   {
     name: 'getMoreReplies',
     call: () => threadApi.getMoreReplies({ threadId: 7, pageParam: fwd, orderBy: 'oldest' }),
     kind: 'page',
     good: REPLY,
-    bad: { ...REPLY, id: '9' },
+    bad: { ...REPLY, id: '9a' },
     wrap: page,
   },
   {
@@ -82,7 +81,7 @@ const rows: Row[] = [
       threadApi.getMoreRepliesByUser({ id: 7, username: 'ann', pageParam: 0, orderBy: 'oldest' }),
     kind: 'page',
     good: REPLY,
-    bad: { ...REPLY, reactions_count: 'many' },
+    bad: { ...REPLY, id: null },
     wrap: page,
   },
   {
@@ -90,7 +89,7 @@ const rows: Row[] = [
     call: () => threadApi.getRepliesByUser({ id: 7, username: 'ann' }),
     kind: 'list',
     good: REPLY,
-    bad: { ...REPLY, id: '9' },
+    bad: { ...REPLY, id: '9.5' },
   },
   {
     name: 'createThead',
@@ -105,7 +104,7 @@ const rows: Row[] = [
       }),
     kind: 'record',
     good: THREAD,
-    bad: { ...THREAD, id: '7' },
+    bad: { ...THREAD, id: 'x' },
   },
   {
     name: 'createReply',
@@ -122,7 +121,7 @@ const rows: Row[] = [
       }),
     kind: 'record',
     good: REPLY,
-    bad: { ...REPLY, id: '9' },
+    bad: { ...REPLY, id: -9 },
   },
   {
     name: 'createPreview',
@@ -170,16 +169,15 @@ const rows: Row[] = [
     call: () => threadApi.getHiddenThreads(),
     kind: 'list',
     good: { id: 4, thread: { id: 7, subject: 'Sleep' } },
-    bad: { id: 4, thread: { id: '7', subject: 'Sleep' } },
+    bad: { id: 4, thread: { id: 'x', subject: 'Sleep' } },
   },
   {
     name: 'getMoreHiddenThreads',
     call: () => threadApi.getMoreHiddenThreads({ pageParam: 0 }),
     kind: 'page',
     good: { id: 4, thread: { id: 7, subject: 'Sleep' } },
-    bad: { id: 4, thread: { id: '7', subject: 'Sleep' } },
+    bad: { id: 4, thread: { id: 7, subject: null } },
     wrap: page,
-    whole: true,
   },
   // participants, thanks, revisions
   {
@@ -187,7 +185,7 @@ const rows: Row[] = [
     call: () => threadApi.getThreadParticipants(7),
     kind: 'list',
     good: { username: 'ann', is_op: true, post_count: 2 },
-    bad: { username: 'ann', post_count: 'two' },
+    bad: { username: 5, post_count: 2 },
   },
   {
     name: 'getThreadReactions',
@@ -208,7 +206,7 @@ const rows: Row[] = [
     call: () => threadApi.getThreadEditHistory(7),
     kind: 'page',
     good: REVISION,
-    bad: { ...REVISION, created_at: 5 },
+    bad: { ...REVISION, body: null },
     wrap: (data) => ({ data, meta: { username: 'ann', current_post: REVISION } }),
   },
   {
@@ -225,7 +223,7 @@ const rows: Row[] = [
     call: () => feedApi[fn]({ pageParam: 0, queryKey: KEY }),
     kind: 'page',
     good: THREAD,
-    bad: { ...THREAD, replies_count: 'many' },
+    bad: { ...THREAD, id: {} },
     wrap: page,
   })),
   {
@@ -233,7 +231,7 @@ const rows: Row[] = [
     call: () => threadApi.getTrending(),
     kind: 'page',
     good: THREAD,
-    bad: { ...THREAD, id: '7' },
+    bad: { ...THREAD, id: 'x7' },
     wrap: page,
   },
   {
@@ -241,7 +239,7 @@ const rows: Row[] = [
     call: () => threadApi.getMoreTrending({ pageParam: 'c' }),
     kind: 'page',
     good: THREAD,
-    bad: { ...THREAD, new_replies_count: '2' },
+    bad: { ...THREAD, id: [7] },
     wrap: page,
   },
   // saved lists
@@ -255,7 +253,7 @@ const rows: Row[] = [
     call: () => fn({ pageParam: 0, queryKey: KEY }),
     kind: 'page',
     good: { id: 3, kind_name: 'im-on', item: THREAD },
-    bad: { id: 3, kind_name: 'im-on', item: { ...THREAD, id: '7' } },
+    bad: { id: 3, kind_name: 'im-on', item: { ...THREAD, id: 'x' } },
     wrap: page,
   })),
   {
@@ -263,7 +261,7 @@ const rows: Row[] = [
     call: () => userApi.getImOn(),
     kind: 'list',
     good: { id: 3, kind_name: 'im-on', item: THREAD },
-    bad: { id: '3', kind_name: 'im-on', item: THREAD },
+    bad: { id: 'three', kind_name: 'im-on', item: THREAD },
   },
   {
     name: 'getUsernames',
@@ -279,9 +277,9 @@ const rows: Row[] = [
       ['active_username', null, { name: 'ann' }],
       ['email', undefined, ['ann@example.test']],
       ['has_verified_email', null, 'yes'],
-      ['has_set_password', undefined, 1],
+      ['has_set_password', undefined, 2],
       ['has_premium_subscription', null, 'true'],
-      ['id', 5, '5'],
+      ['id', 5, 'five'],
     ] as const
   ).map(([field, allowed, wrong]): Row => ({
     name: `getMe (${field})`,
@@ -296,7 +294,7 @@ const rows: Row[] = [
     call: () => topicApi.getTopic({ topicId: 1 }),
     kind: 'record',
     good: { ...TOPIC, possible_views: ['op'], disclaimer: null },
-    bad: { ...TOPIC, id: '1' },
+    bad: { ...TOPIC, slug: 5 },
   },
   {
     name: 'getTopicThreads',
@@ -304,7 +302,7 @@ const rows: Row[] = [
       topicApi.getTopicThreads({ topicId: 1, pageParam: 0, queryKey: KEY, orderBy: 'newest' }),
     kind: 'page',
     good: THREAD,
-    bad: { ...THREAD, replies_count: 'many' },
+    bad: { ...THREAD, id: true },
     wrap: page,
   },
   {
@@ -312,7 +310,7 @@ const rows: Row[] = [
     call: () => topicApi.getAll(),
     kind: 'list',
     good: TOPIC,
-    bad: { ...TOPIC, id: '1' },
+    bad: { ...TOPIC, id: '1x' },
   },
   {
     name: 'getFollowedTopics',
@@ -334,7 +332,7 @@ const rows: Row[] = [
     call: () => searchApi.searchForContent({ query: 'sleep' }),
     kind: 'page',
     good: HIT,
-    bad: { ...HIT, replies_count: 'many' },
+    bad: { ...HIT, thread_id: 'x' },
     wrap: (data) => ({ data, meta: { current_page: 1 }, links: { next: null } }),
   },
   // media
@@ -343,28 +341,28 @@ const rows: Row[] = [
     call: () => mediaApi.getTrendingGifs(),
     kind: 'list',
     good: GIF,
-    bad: { ...GIF, images: { downsized: { ...GIF.images.downsized, height: '100' } } },
+    bad: { ...GIF, images: { downsized: { ...GIF.images.downsized, url: 5 } } },
   },
   {
     name: 'queryGif',
     call: () => mediaApi.queryGif({ query: 'dance' }),
     kind: 'list',
     good: GIF,
-    bad: { ...GIF, id: 12 },
+    bad: { ...GIF, images: {} },
   },
   {
     name: 'uploadImage',
     call: () => mediaApi.uploadImage(new FormData()),
     kind: 'list',
     good: { url: 'https://x/u/1', uuid: 'u-1' },
-    bad: { url: 'https://x/u/1', uuid: 1 },
+    bad: { url: 'https://x/u/1', uuid: {} },
   },
   {
     name: 'getRichPreviewData',
     call: () => mediaApi.getRichPreviewData({ url: 'https://x/a' }),
     kind: 'record',
     good: { url: 'https://x/a', title: 'A page' },
-    bad: { url: 'https://x/a', title: 5 },
+    bad: { url: 5, title: 'A page' },
   },
   {
     name: 'getAllEmojis',
@@ -400,11 +398,7 @@ const cases: Record<Kind, Case[]> = {
   ],
   page: [],
 };
-cases.page = cases.list.map(([name, data, expected]) => [
-  name,
-  data,
-  (row) => (row.whole && expected(row) !== 'failure' ? 'failure' : expected(row)),
-]);
+cases.page = cases.list;
 
 const table = rows.flatMap((row) =>
   cases[row.kind].map(([name, data, expected]) => [row.name, name, row, data, expected] as const),
@@ -459,13 +453,32 @@ describe('nested lists', () => {
   });
 
   it.each([
-    ['tags as an object', { tags: { 0: 'x' } }],
-    ['a poll whose options are not a list', { poll: { title: 'Q', options: 'yes,no' } }],
-    ['images as a string', { images: 'a.png' }],
-    ['a topic name that is an object', { topic: { id: 1, name: { en: 'Baby' }, slug: 'baby' } }],
-  ])('a thread with %s is unreadable', async (_name, fields) => {
+    ['tags as an object', { tags: { 0: 'x' } }, { tags: undefined }],
+    [
+      'a poll whose options are not a list',
+      { poll: { title: 'Q', options: 'yes,no' } },
+      {
+        poll: {
+          title: 'Q',
+          options: [],
+          total_vote_count: 0,
+          currently_voting_for_option_id: null,
+        },
+      },
+    ],
+    ['images as a string', { images: 'a.png' }, { images: undefined }],
+    [
+      'a topic name that is an object',
+      { topic: { id: 1, name: { en: 'Baby' }, slug: 'baby' } },
+      { topic: { id: 1, name: undefined, slug: 'baby' } },
+    ],
+  ])('a thread with %s keeps the rest of the thread', async (_name, fields, read) => {
     server.setHandler(() => ({ body: { data: { ...THREAD, ...fields } } }));
-    await expect(threadApi.getThread({ threadId: 7 })).rejects.toThrow(MALFORMED_TEXT);
+    const thread = await threadApi.getThread({ threadId: 7 });
+    expect(thread).toMatchObject({ id: 7, subject: 'Sleep', body: '<p>x</p>' });
+    for (const [key, value] of Object.entries(read)) {
+      expect(thread[key as keyof typeof thread]).toEqual(value);
+    }
   });
 
   it.each([

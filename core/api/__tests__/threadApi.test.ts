@@ -575,13 +575,24 @@ describe('hidden-thread pages checked where they enter', () => {
     ['an empty body', ''],
     ['data null', { data: null, meta: {} }],
     ['no data', { meta: {} }],
-    ['an entry without thread', { data: [{ id: 1 }], meta: {} }],
-    ['a thread without subject', { data: [{ id: 1, thread: { id: 2 } }], meta: {} }],
-    ['a string entry', { data: ['x'], meta: {} }],
+    ['a cursor that is an object', { data: [entry], meta: { next_cursor: { page: 2 } } }],
+    ['a previous cursor that is a list', { data: [entry], meta: { prev_cursor: [1] } }],
   ])('%s is a failure', async (_c, body) => {
     server.setHandler(() => ({ body }));
     await expect(api.getMoreHiddenThreads({ pageParam: 0 })).rejects.toMatchObject({
       message: 'The server sent an answer that could not be read.',
+    });
+  });
+
+  it.each([
+    ['an entry without thread', { id: 1 }],
+    ['a thread without subject', { id: 1, thread: { id: 2 } }],
+    ['a string entry', 'x'],
+  ])('%s is left out and the page kept', async (_c, bad) => {
+    server.setHandler(() => ({ body: { data: [bad, entry], meta: { next_cursor: 'n' } } }));
+    await expect(api.getMoreHiddenThreads({ pageParam: 0 })).resolves.toEqual({
+      data: [entry],
+      meta: { next_cursor: 'n' },
     });
   });
 });
