@@ -1,20 +1,9 @@
 // Records are checked where they enter the app: a 2xx answer of the wrong shape is the
 // request's failure (the screen's page error), never a value that crashes a screen later.
-import { ApiFailure } from './ApiFailure';
 import type { CursorPage } from './envelope';
 import type { ShapeName } from './recordShapes';
 
-export const MALFORMED_TEXT = 'The server sent an answer that could not be read.';
-
-/** A 2xx answer the screen cannot draw; `path` names the member that failed ("data.id"). */
-export class UnreadableAnswer extends ApiFailure {
-  readonly path: string;
-
-  constructor(path: string) {
-    super(MALFORMED_TEXT);
-    this.path = path;
-  }
-}
+export { MALFORMED_TEXT, UnreadableAnswer } from './UnreadableAnswer';
 
 export type RecordShapes = typeof import('./recordShapes');
 export type { ShapeName };

@@ -11,7 +11,7 @@ import * as v from 'valibot';
 import { logger } from '../logger';
 
 import type { CursorPage } from './envelope';
-import { UnreadableAnswer } from './recordChecks';
+import { UnreadableAnswer } from './UnreadableAnswer';
 
 type Schema = v.GenericSchema<unknown, unknown>;
 
