@@ -106,9 +106,12 @@ const pageRequests = (path: string, cursor: unknown) =>
       (r) => r.method === 'GET' && r.path.endsWith(path) && r.query.cursor === String(cursor),
     );
 
+// The server may write an id as digit text; the cache holds it as the number the app reads.
+const readId = (record: Rec): Rec => ({ ...record, id: Number(record.id) });
+
 async function firstThreads(): Promise<{ threads: Rec[]; next: unknown }> {
   const answer = await ctx.api.call('GET', 'talk/threads/active?cursor=0', { token: ctx.token });
-  return { threads: answer.body.data, next: answer.body.meta.next_cursor };
+  return { threads: answer.body.data.map(readId), next: answer.body.meta.next_cursor };
 }
 
 async function firstReplies(target?: number): Promise<{ replies: Rec[]; next: unknown }> {
@@ -118,7 +121,7 @@ async function firstReplies(target?: number): Promise<{ replies: Rec[]; next: un
     `talk/threads/${SEED_FACTS.bigThreadId}/replies?cursor=0&batch=1&order-by=oldest${around}`,
     { token: ctx.token },
   );
-  return { replies: answer.body.data, next: answer.body.meta.next_cursor };
+  return { replies: answer.body.data.map(readId), next: answer.body.meta.next_cursor };
 }
 
 type NextPageRow = {
