@@ -38,7 +38,7 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
           key={key}
           accessibilityRole="button"
           accessibilityLabel={topic.name}
-          accessibilityState={{ disabled: locked }}
+          disabled={locked}
           testID={`menu-topic-${topic.slug}`}
           // A locked topic's row stays: it shows what is followed, but opens nothing.
           onPress={locked ? undefined : () => open(topic)}
