@@ -108,7 +108,7 @@ export function AdvancedSearch() {
       <ModalHeader title="Advanced Search" backText="Cancel">
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
           testID="advanced-search-submit"
           hitSlop={25}
           style={[{ padding: 12, margin: -12 }, TOUCH_HOST]}
