@@ -76,13 +76,12 @@ describe('attachments', () => {
     ]);
     await expectScreen(page, 'SensitiveImages');
     await until(async () => uploads().length === 2 && uploads().every((r) => r.status === 201));
-    const toggles = inScreen(page, 'SensitiveImages').locator('[data-testid="image-toggle"]');
-    await until(async () => (await toggles.count()) === 2);
-    await inScreen(page, 'SensitiveImages')
-      .locator('[data-testid^="sensitive-image-"]')
-      .first()
-      .click();
-    await until(async () => (await toggles.first().getAttribute('aria-checked')) === 'true');
+    // Each image shows its chip once uploaded; the block around it carries the flag.
+    const chips = inScreen(page, 'SensitiveImages').locator('[data-testid="image-toggle"]');
+    await until(async () => (await chips.count()) === 2);
+    const blocks = inScreen(page, 'SensitiveImages').getByRole('checkbox', { name: 'Sensitive' });
+    await blocks.first().click();
+    await until(async () => (await blocks.first().getAttribute('aria-checked')) === 'true');
     await screenshot(page, 'attachments-sensitive');
 
     await byTestId(page, 'sensitive-images-done').click();
