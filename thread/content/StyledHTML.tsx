@@ -16,6 +16,7 @@ import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 import { AndroidIframeAsLink } from './AndroidIframeAsLink';
 import { onLinkPress } from './onLinkPress';
 import { POST_CONTENT_WIDTH } from './postContentWidth';
+import { postLinkColor } from './postLinkColor';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export type StyledHTMLProps = Omit<Partial<RenderHTMLProps>, 'source' | 'children'> & {
@@ -82,7 +83,7 @@ function buildLook(theme: ThemeName, withHighlight: boolean): Look {
         ...(withHighlight ? { backgroundColor: colors.highlight } : {}),
       },
       p: { marginTop: 8, marginBottom: 8 },
-      a: { color: '#0066cc', textDecorationLine: 'underline', flexWrap: 'wrap' },
+      a: { color: postLinkColor(theme), textDecorationLine: 'underline', flexWrap: 'wrap' },
       strong: { fontWeight: 'bold' },
       ol: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
       ul: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
