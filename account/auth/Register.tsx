@@ -62,6 +62,8 @@ export function Register() {
   };
 
   const link = { color: colors.textThree };
+  // Links inside a sentence of the same weight are told apart by more than their colour.
+  const underline = { textDecorationLine: 'underline' } as const;
 
   return (
     <StyledView testID="screen-Register" style={{ flex: 1 }}>
@@ -86,11 +88,23 @@ export function Register() {
         <Divider />
         <StyledText small semiBold>
           {'By registering, you agree to Kivora’s '}
-          <StyledText small semiBold style={link} onPress={() => openSitePage('/i/terms-of-use')}>
+          <StyledText
+            small
+            semiBold
+            accessibilityRole="link"
+            style={[link, underline, textReach(15)]}
+            onPress={() => openSitePage('/i/terms-of-use')}
+          >
             terms of use
           </StyledText>
           {' & '}
-          <StyledText small semiBold style={link} onPress={() => openSitePage('/i/privacy-policy')}>
+          <StyledText
+            small
+            semiBold
+            accessibilityRole="link"
+            style={[link, underline, textReach(15)]}
+            onPress={() => openSitePage('/i/privacy-policy')}
+          >
             privacy policy
           </StyledText>
         </StyledText>
