@@ -86,13 +86,14 @@ export function Register() {
         />
         <FormMessage message={message} />
         <Divider />
-        <StyledText small semiBold>
+        {/* Kept 19 above the button, so the links' reach and the button's do not meet. */}
+        <StyledText small semiBold style={{ marginBottom: 7 }}>
           {'By registering, you agree to Kivora’s '}
           <StyledText
             small
             semiBold
             accessibilityRole="link"
-            style={[link, underline, textReach(15)]}
+            style={[link, underline, textReach(14)]}
             onPress={() => openSitePage('/i/terms-of-use')}
           >
             terms of use
@@ -102,7 +103,7 @@ export function Register() {
             small
             semiBold
             accessibilityRole="link"
-            style={[link, underline, textReach(15)]}
+            style={[link, underline, textReach(14)]}
             onPress={() => openSitePage('/i/privacy-policy')}
           >
             privacy policy
