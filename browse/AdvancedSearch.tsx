@@ -165,9 +165,12 @@ export function AdvancedSearch() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${name}`}
-                  hitSlop={12}
+                  hitSlop={16}
                   onPress={() => useSearchStore.getState().removeSearchTopic(name)}
+                  style={TOUCH_HOST}
                 >
+                  {/* The cross is drawn 16 across; the web build has no hit slop. */}
+                  <TouchArea vertical={touchInset(16)} horizontal={touchInset(16)} />
                   <DefaultIcons name="XMARK" />
                 </Pressable>
               </View>

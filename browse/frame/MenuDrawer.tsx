@@ -64,7 +64,8 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
       style={{ flex: 1, gap: 8, padding: 20, backgroundColor: colors.backgroundDefault }}
     >
       <View style={{ alignItems: 'flex-end' }}>
-        <StyledIcon label="Close" onPress={closeDrawer}>
+        {/* Above the heading under it, which would otherwise take its lower reach. */}
+        <StyledIcon label="Close" onPress={closeDrawer} style={{ zIndex: 1 }}>
           <View testID="menu-drawer-close">
             <DefaultIcons name="XMARK" size={20} color={colors.foregroundSecondary} />
           </View>
