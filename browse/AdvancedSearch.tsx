@@ -178,9 +178,12 @@ export function AdvancedSearch() {
             <Pressable
               accessibilityRole="button"
               testID="advanced-search-add-topics"
+              hitSlop={touchInset(45)}
               onPress={chooseTopics}
-              style={[inputStyles.container(theme), chip]}
+              style={[inputStyles.container(theme), chip, TOUCH_HOST]}
             >
+              {/* Drawn 45 high; the web build has no hit slop. */}
+              <TouchArea vertical={touchInset(45)} border={1} />
               <StyledText headline>Add more</StyledText>
               <DefaultIcons name="ADD" />
             </Pressable>

@@ -63,9 +63,9 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
       testID="menu-drawer"
       style={{ flex: 1, gap: 8, padding: 20, backgroundColor: colors.backgroundDefault }}
     >
-      <View style={{ alignItems: 'flex-end' }}>
-        {/* Above the heading under it, which would otherwise take its lower reach. */}
-        <StyledIcon label="Close" onPress={closeDrawer} style={{ zIndex: 1 }}>
+      {/* Above the heading under it, which would otherwise take the lower part of its reach. */}
+      <View style={{ alignItems: 'flex-end', zIndex: 1 }}>
+        <StyledIcon label="Close" onPress={closeDrawer}>
           <View testID="menu-drawer-close">
             <DefaultIcons name="XMARK" size={20} color={colors.foregroundSecondary} />
           </View>
