@@ -66,8 +66,9 @@ describe('attachments', () => {
     await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
     await openFromComposer(page, 'image', 'SelectImages');
 
-    // "Next" does nothing while the list is empty.
-    await byTestId(page, 'select-images-next').click();
+    // "Next" is marked disabled while the list is empty, and a press there anyway does nothing.
+    assert.equal(await byTestId(page, 'select-images-next').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'select-images-next').click({ force: true });
     assert.equal(await inScreen(page, 'SensitiveImages').count(), 0);
 
     await pickFiles(page, [
@@ -145,7 +146,8 @@ describe('attachments', () => {
     await byTestId(page, 'poll-question').fill('Tea or coffee?');
     await byTestId(page, 'poll-option-input-0').fill('Tea');
     await byTestId(page, 'poll-option-input-1').fill('Tea');
-    await byTestId(page, 'poll-save').click();
+    assert.equal(await byTestId(page, 'poll-save').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'poll-save').click({ force: true });
     assert.equal(new URL(page.url()).pathname, '/create-poll', 'equal options cannot be saved');
 
     await byTestId(page, 'poll-option-input-1').fill('Coffee');
