@@ -5,8 +5,8 @@ import { trackEvent } from '../core/analytics/trackEvent';
 import { SessionStore } from '../core/SessionStore';
 import { DefaultIcons } from '../kit/icons/DefaultIcons';
 import { StyledButton } from '../kit/primitives/StyledButton';
-import { textReach } from '../kit/primitives/TouchArea';
 import { StyledText } from '../kit/primitives/StyledText';
+import { textReach } from '../kit/primitives/TouchArea';
 import { themeColors } from '../kit/theme/themeColors';
 
 import { wallWanted } from './auth/authWallVisibility';
