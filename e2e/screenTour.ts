@@ -269,7 +269,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'topics A to Z',
-    reach: false,
     open: async (page) => {
       await byTestId(page, 'dialog-box').getByText('Cancel', { exact: true }).click();
       await byTestId(page, 'dialog-box').waitFor({ state: 'detached' });
