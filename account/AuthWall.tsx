@@ -6,14 +6,15 @@ import { SessionStore } from '../core/SessionStore';
 import { DefaultIcons } from '../kit/icons/DefaultIcons';
 import { StyledButton } from '../kit/primitives/StyledButton';
 import { StyledText } from '../kit/primitives/StyledText';
+import { textReach } from '../kit/primitives/TouchArea';
 import { themeColors } from '../kit/theme/themeColors';
-import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 import { wallWanted } from './auth/authWallVisibility';
 import { SocialLogin } from './auth/SocialLogin';
 import { rememberCoveredRoute, type CoveredRoute, type WallNavigation } from './auth/wallReturn';
 
 const BADGE_COLOUR = '#BA45AB';
+const WALL_TITLE = 'Log in to visit Kivora';
 
 function engage(
   path: '/login' | '/register',
@@ -45,7 +46,6 @@ export function AuthWall() {
   const wanted = wallWanted(token, segments);
   // Hidden until the launch route is settled; appIsReady never turns back to false.
   const isVisible = appIsReady && wanted;
-  const colors = useThemeColors();
 
   return (
     <Modal
@@ -53,6 +53,7 @@ export function AuthWall() {
       transparent
       animationType="fade"
       statusBarTranslucent
+      accessibilityLabel={WALL_TITLE}
       // Not dismissable: the back key does nothing while it shows.
       onRequestClose={() => {}}
     >
@@ -91,7 +92,7 @@ export function AuthWall() {
             <DefaultIcons name="LOGIN" color="#FFFFFF" />
           </View>
           <StyledText headline bold style={{ textAlign: 'center', color: '#111827' }}>
-            Log in to visit Kivora
+            {WALL_TITLE}
           </StyledText>
           <StyledText style={{ textAlign: 'center', color: '#4B5563' }}>
             To unlock our content and access loads more features, please log in
@@ -106,12 +107,18 @@ export function AuthWall() {
           <SocialLogin google>Continue with Google</SocialLogin>
           <SocialLogin facebook>Continue with Facebook</SocialLogin>
           <SocialLogin apple>Continue with Apple</SocialLogin>
-          <StyledText style={{ textAlign: 'center', color: '#4B5563' }}>
+          {/* Kept 18 below the button, so the link's reach and the button's do not meet. */}
+          <StyledText style={{ textAlign: 'center', color: '#4B5563', marginTop: 6 }}>
             {"Don't have an account yet? "}
+            {/* Underlined, not only coloured, to stand out from its sentence; it reaches 48 high. */}
             <StyledText
               accessibilityRole="link"
               testID="auth-wall-register"
-              style={{ color: colors.textThree }}
+              style={[
+                // The card is white in both themes, so the link keeps the light theme's blue.
+                { color: themeColors.light.textThree, textDecorationLine: 'underline' },
+                textReach(17, 51),
+              ]}
               onPress={() => engage('/register', covering, navigation)}
             >
               Sign up

@@ -109,7 +109,7 @@ export function AdvancedSearch() {
       <ModalHeader title="Advanced Search" backText="Cancel">
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
           testID="advanced-search-submit"
           hitSlop={25}
           style={[{ padding: 12, margin: -12 }, TOUCH_HOST]}
@@ -175,9 +175,12 @@ export function AdvancedSearch() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${name}`}
-                  hitSlop={12}
+                  hitSlop={16}
                   onPress={() => useSearchStore.getState().removeSearchTopic(name)}
+                  style={TOUCH_HOST}
                 >
+                  {/* The cross is drawn 16 across; the web build has no hit slop. */}
+                  <TouchArea vertical={touchInset(16)} horizontal={touchInset(16)} />
                   <DefaultIcons name="XMARK" />
                 </Pressable>
               </View>
@@ -185,9 +188,12 @@ export function AdvancedSearch() {
             <Pressable
               accessibilityRole="button"
               testID="advanced-search-add-topics"
+              hitSlop={touchInset(45)}
               onPress={chooseTopics}
-              style={[inputStyles.container(theme), chip]}
+              style={[inputStyles.container(theme), chip, TOUCH_HOST]}
             >
+              {/* Drawn 45 high; the web build has no hit slop. */}
+              <TouchArea vertical={touchInset(45)} border={1} />
               <StyledText headline>Add more</StyledText>
               <DefaultIcons name="ADD" />
             </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { AppConstants } from '../core/constants/AppConstants';
 import { ModalHeader } from '../kit/headers';
 import { StyledText } from '../kit/primitives';
+import { TOUCH_HOST, TouchArea, touchInset } from '../kit/primitives/TouchArea';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 import { TopicSelector } from './search/TopicSelector';
@@ -46,9 +47,11 @@ export function ChooseTopics() {
           accessibilityRole="button"
           testID="choose-topics-save"
           hitSlop={25}
-          style={{ padding: 12, margin: -12 }}
+          style={[{ padding: 12, margin: -12 }, TOUCH_HOST]}
           onPress={save}
         >
+          {/* Drawn 41 high with its padding; the web build has no hit slop. */}
+          <TouchArea vertical={touchInset(41)} />
           <StyledText
             bold
             maxFontSizeMultiplier={AppConstants.MODAL_HEADER_FONT_SCALE}

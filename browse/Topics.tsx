@@ -31,6 +31,7 @@ export function Topics() {
           icon="SORTAZ"
           label="A-Z"
           state={sortByAZ}
+          toggle
           onPress={setSortByAZ}
           testID="topics-sort-az"
         />

@@ -7,6 +7,7 @@ import type { CreateImage } from '../core/records';
 import { useMediaStore } from '../core/stores/useMediaStore';
 import { ModalHeader } from '../kit/headers/ModalHeader';
 import { StyledText } from '../kit/primitives/StyledText';
+import { TOUCH_HOST, TouchArea } from '../kit/primitives/TouchArea';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 import { routeParam } from '../thread/routeParam';
 
@@ -53,7 +54,10 @@ export function EditImage() {
           accessibilityRole="button"
           hitSlop={25}
           onPress={onSubmit}
+          style={TOUCH_HOST}
         >
+          {/* The web build has no hit slop. */}
+          <TouchArea vertical={25} horizontal={25} />
           <StyledText
             headline
             maxFontSizeMultiplier={AppConstants.MODAL_HEADER_FONT_SCALE}

@@ -12,6 +12,7 @@ import { useEditorStore } from '../core/stores/useEditorStore';
 import { useMentionStore } from '../core/stores/useMentionStore';
 import { useKeepFocusOnPress } from '../kit/forms/useKeepFocusOnPress';
 import { StyledText } from '../kit/primitives/StyledText';
+import { BRAND_LABEL_ON_GREY } from '../kit/theme/brandLabel';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 import type { QuillEditor } from './editor/QuillEditor';
@@ -51,7 +52,7 @@ function RoleBadge({ item }: { item: ParticipantRecord }) {
           justifyContent: 'center',
         }}
       >
-        <StyledText bold style={{ fontSize: 9, color: '#BA45AB' }}>
+        <StyledText bold style={{ fontSize: 9, color: BRAND_LABEL_ON_GREY }}>
           OP
         </StyledText>
       </View>
@@ -70,7 +71,12 @@ function RoleBadge({ item }: { item: ParticipantRecord }) {
           justifyContent: 'center',
         }}
       >
-        <Image source={SITE_ICON} style={{ width: 15, height: 15 }} cachePolicy="disk" />
+        <Image
+          source={SITE_ICON}
+          accessibilityLabel="Staff"
+          style={{ width: 15, height: 15 }}
+          cachePolicy="disk"
+        />
       </View>
     );
   }

@@ -73,7 +73,7 @@ function GifGrid({ text }: { text: string }) {
       keyboardShouldPersistTaps="handled"
       columnWrapperStyle={{ gap: GAP }}
       contentContainerStyle={{ gap: GAP, paddingHorizontal: 20 }}
-      renderItem={({ item }) => <GifTile data={item} onSelect={onSelect} />}
+      renderItem={({ item, index }) => <GifTile data={item} index={index} onSelect={onSelect} />}
       ListEmptyComponent={empty}
     />
   );

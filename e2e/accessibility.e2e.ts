@@ -51,7 +51,8 @@ async function unnamedControls(page: Page): Promise<string[]> {
     try {
       const found: string[] = [];
       for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-        if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+        // Out of the reader's view: hidden, or behind an open drawer.
+        if (!el.checkVisibility() || el.closest('[aria-hidden="true"], [inert]')) continue;
         const name = axe.commons.text.accessibleText(el);
         if (/[\p{L}\p{N}]/u.test(name.replace(/[\uE000-\uF8FF]/g, ''))) continue;
         const id = el.getAttribute('data-testid');
@@ -79,51 +80,13 @@ const CONTROLS = [
   'textarea',
 ].join(', ');
 
-describe('accessibility of the main screens', () => {
+describe('accessibility of every screen and state', () => {
   let app: AppHarness;
   before(async () => {
     app = await startApp();
   });
   after(async () => {
     await app?.close();
-  });
-
-  it('no screen has a serious or critical axe finding', async () => {
-    const { page } = await app.newPage();
-    const table: string[] = [];
-    let total = 0;
-    for (const stop of SCREEN_TOUR) {
-      await stop.open(page, app.baseUrl);
-      await settled(page);
-      const findings = await axeFindings(page);
-      total += findings.reduce((sum, f) => sum + f.count, 0);
-      table.push(
-        `${stop.name}: ${
-          findings.length === 0
-            ? 'none'
-            : findings
-                .map(
-                  (f) =>
-                    `${f.rule} (${f.impact}, ${f.count}): ${f.help} [${f.targets.join(' | ')}]`,
-                )
-                .join('; ')
-        }`,
-      );
-    }
-    console.log(`axe findings, serious and critical:\n${table.join('\n')}`);
-    assert.equal(total, 0, `serious or critical axe findings:\n${table.join('\n')}`);
-  });
-
-  it('every control on every screen has a name in words', async () => {
-    const { page } = await app.newPage();
-    const table: string[] = [];
-    for (const stop of SCREEN_TOUR) {
-      await stop.open(page, app.baseUrl);
-      await settled(page);
-      const unnamed = await unnamedControls(page);
-      if (unnamed.length > 0) table.push(`${stop.name}: ${unnamed.join('; ')}`);
-    }
-    assert.deepEqual(table, [], `controls without a name:\n${table.join('\n')}`);
   });
 
   // Controls the reader must find by what they do, each in the state the screen is in.
@@ -152,8 +115,16 @@ describe('accessibility of the main screens', () => {
     ],
     'post options sheet': [{ role: 'dialog', name: 'Options' }],
     topics: [
-      { role: 'button', name: 'A-Z' },
+      { role: 'switch', name: 'A-Z', state: { 'aria-checked': 'false' } },
       { role: 'button', name: 'Parenting', state: { 'aria-expanded': 'false' } },
+    ],
+    'topics A to Z': [{ role: 'switch', name: 'A-Z', state: { 'aria-checked': 'true' } }],
+    'topic chooser with a tick': [
+      { role: 'checkbox', name: 'Chat', state: { 'aria-checked': 'true' } },
+      { role: 'checkbox', name: 'Babies', state: { 'aria-checked': 'false' } },
+    ],
+    'advanced search cleared': [
+      { role: 'button', name: 'Search', state: { 'aria-disabled': 'true' } },
     ],
     'topic page': [
       { role: 'button', name: /^Back to / },
@@ -169,12 +140,43 @@ describe('accessibility of the main screens', () => {
     'Talk settings': [{ role: 'radio', name: /./, state: { 'aria-checked': 'true' } }],
   };
 
-  it('controls are named by what they do and carry their state', async () => {
-    const { page } = await app.newPage();
-    const missing: string[] = [];
+  /** What the walk found at each stop, per check. */
+  type WalkReport = { findings: string[]; total: number; unnamed: string[]; missing: string[] };
+
+  /**
+   * One walk over the tour on one page, each stop checked as it is reached: axe, and in the
+   * light walk the names and states too (they do not change with the colours).
+   */
+  async function walk(colorScheme: 'light' | 'dark'): Promise<WalkReport> {
+    app.server.controls.reset();
+    const { page } = await app.newPage({ colorScheme });
+    const report: WalkReport = { findings: [], total: 0, unnamed: [], missing: [] };
     for (const stop of SCREEN_TOUR) {
-      await stop.open(page, app.baseUrl);
+      try {
+        await stop.open(page, app.baseUrl, app.server.controls);
+      } catch (error) {
+        throw new Error(
+          `the walk could not reach "${stop.name}": ${(error as Error).message}\nso far:\n${report.findings.join('\n')}`,
+        );
+      }
       await settled(page);
+      const findings = await axeFindings(page);
+      report.total += findings.reduce((sum, f) => sum + f.count, 0);
+      report.findings.push(
+        `${stop.name}: ${
+          findings.length === 0
+            ? 'none'
+            : findings
+                .map(
+                  (f) =>
+                    `${f.rule} (${f.impact}, ${f.count}): ${f.help} [${f.targets.join(' | ')}]`,
+                )
+                .join('; ')
+        }`,
+      );
+      if (colorScheme === 'dark') continue;
+      const unnamed = await unnamedControls(page);
+      if (unnamed.length > 0) report.unnamed.push(`${stop.name}: ${unnamed.join('; ')}`);
       for (const { role, name, state = {} } of NAMED[stop.name] ?? []) {
         const found = await page
           .getByRole(role, { name, exact: true })
@@ -187,9 +189,32 @@ describe('accessibility of the main screens', () => {
               ),
             state,
           );
-        if (!found) missing.push(`${stop.name}: ${role} "${name}" ${JSON.stringify(state)}`);
+        if (!found) report.missing.push(`${stop.name}: ${role} "${name}" ${JSON.stringify(state)}`);
       }
     }
+    await page.close();
+    return report;
+  }
+
+  const walks: Partial<Record<'light' | 'dark', Promise<WalkReport>>> = {};
+  // Each walk runs once; its checks are read by the tests below.
+  const walked = (colorScheme: 'light' | 'dark') => (walks[colorScheme] ??= walk(colorScheme));
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`no screen or state has a serious or critical axe finding, ${colorScheme}`, async () => {
+      const { findings, total } = await walked(colorScheme);
+      console.log(`axe findings, serious and critical, ${colorScheme}:\n${findings.join('\n')}`);
+      assert.equal(total, 0, `serious or critical axe findings:\n${findings.join('\n')}`);
+    });
+  }
+
+  it('every control on every screen has a name in words', async () => {
+    const { unnamed } = await walked('light');
+    assert.deepEqual(unnamed, [], `controls without a name:\n${unnamed.join('\n')}`);
+  });
+
+  it('controls are named by what they do and carry their state', async () => {
+    const { missing } = await walked('light');
     assert.deepEqual(missing, [], `controls not found:\n${missing.join('\n')}`);
   });
 });

@@ -66,8 +66,9 @@ describe('attachments', () => {
     await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
     await openFromComposer(page, 'image', 'SelectImages');
 
-    // "Next" does nothing while the list is empty.
-    await byTestId(page, 'select-images-next').click();
+    // "Next" is marked disabled while the list is empty, and a press there anyway does nothing.
+    assert.equal(await byTestId(page, 'select-images-next').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'select-images-next').click({ force: true });
     assert.equal(await inScreen(page, 'SensitiveImages').count(), 0);
 
     await pickFiles(page, [
@@ -76,13 +77,12 @@ describe('attachments', () => {
     ]);
     await expectScreen(page, 'SensitiveImages');
     await until(async () => uploads().length === 2 && uploads().every((r) => r.status === 201));
-    const toggles = inScreen(page, 'SensitiveImages').locator('[data-testid="image-toggle"]');
-    await until(async () => (await toggles.count()) === 2);
-    await inScreen(page, 'SensitiveImages')
-      .locator('[data-testid^="sensitive-image-"]')
-      .first()
-      .click();
-    await until(async () => (await toggles.first().getAttribute('aria-checked')) === 'true');
+    // Each image shows its chip once uploaded; the block around it carries the flag.
+    const chips = inScreen(page, 'SensitiveImages').locator('[data-testid="image-toggle"]');
+    await until(async () => (await chips.count()) === 2);
+    const blocks = inScreen(page, 'SensitiveImages').getByRole('checkbox', { name: 'Sensitive' });
+    await blocks.first().click();
+    await until(async () => (await blocks.first().getAttribute('aria-checked')) === 'true');
     await screenshot(page, 'attachments-sensitive');
 
     await byTestId(page, 'sensitive-images-done').click();
@@ -146,7 +146,8 @@ describe('attachments', () => {
     await byTestId(page, 'poll-question').fill('Tea or coffee?');
     await byTestId(page, 'poll-option-input-0').fill('Tea');
     await byTestId(page, 'poll-option-input-1').fill('Tea');
-    await byTestId(page, 'poll-save').click();
+    assert.equal(await byTestId(page, 'poll-save').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'poll-save').click({ force: true });
     assert.equal(new URL(page.url()).pathname, '/create-poll', 'equal options cannot be saved');
 
     await byTestId(page, 'poll-option-input-1').fill('Coffee');

@@ -93,6 +93,16 @@ async function missedPresses(page: Page): Promise<string[]> {
         );
       }
     }
+    // A text link drawn pressable (the browser's pointer over it) that is no control at all: the
+    // reader does not find it, and the presses above never try it.
+    const pointer = (el: Element | null) =>
+      el !== null && getComputedStyle(el).cursor === 'pointer';
+    // Text only (a pressable view is found by the checks of names instead).
+    for (const el of Array.from(document.querySelectorAll('span, [dir="auto"]'))) {
+      if (!pointer(el) || pointer(el.parentElement) || owner(el)) continue;
+      if (!(el as HTMLElement).checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+      misses.push(`"${name(el)}": pressable, but not a control`);
+    }
     return misses;
   }, REACH);
 }
@@ -196,11 +206,12 @@ describe('touch targets on web', () => {
     );
   });
 
-  it('every control of the main screens takes a press 23 px from its centre each way', async () => {
+  it('every control and text link of the walk takes a press 23 px from its centre each way', async () => {
     const { page } = await app.newPage();
     const table: string[] = [];
     for (const stop of SCREEN_TOUR) {
-      await stop.open(page, app.baseUrl);
+      await stop.open(page, app.baseUrl, app.server.controls);
+      if (stop.reach === false) continue;
       await settled(page);
       const misses = await missedPresses(page);
       if (misses.length > 0) table.push(`${stop.name} (${misses.length}): ${misses.join('; ')}`);

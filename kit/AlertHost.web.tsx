@@ -20,7 +20,13 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      accessibilityLabel={alert.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="alert-backdrop"

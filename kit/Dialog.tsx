@@ -18,7 +18,13 @@ export function Dialog({ isOpen, setIsOpen, title, message }: DialogProps) {
   const colors = useThemeColors();
   const close = () => setIsOpen(false);
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={isOpen}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={title}
+    >
       <View style={styles.screen}>
         <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={close} />
         <View

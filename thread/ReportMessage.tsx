@@ -5,6 +5,7 @@ import { Settings } from '../core/settings';
 import { ModalHeader } from '../kit/headers/ModalHeader';
 import { StyledText } from '../kit/primitives/StyledText';
 import { StyledView } from '../kit/primitives/StyledView';
+import { textReach } from '../kit/primitives/TouchArea';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
 import { openInAppBrowser } from './content/openInAppBrowser';
@@ -40,7 +41,8 @@ export function ReportMessage() {
           {`If your concern is related to a site or tech issue, you might want to post in${NBSP}`}
           <StyledText
             headline
-            style={link}
+            accessibilityRole="link"
+            style={[link, textReach(20)]}
             onPress={() => void openInAppBrowser(`${Settings.siteOrigin}/talk/site_stuff`)}
           >
             Site Stuff
@@ -48,13 +50,19 @@ export function ReportMessage() {
           {`. If you have a specific question that isn't answered in our${NBSP}`}
           <StyledText
             headline
-            style={link}
+            accessibilityRole="link"
+            style={[link, textReach(20)]}
             onPress={() => void openInAppBrowser(`${Settings.siteOrigin}/i/faqs`)}
           >
             FAQs
           </StyledText>
           {', please email '}
-          <StyledText headline style={link} onPress={() => openMail(contact)}>
+          <StyledText
+            headline
+            accessibilityRole="link"
+            style={[link, textReach(20)]}
+            onPress={() => openMail(contact)}
+          >
             {contact}
           </StyledText>
         </StyledText>

@@ -62,6 +62,8 @@ export function Register() {
   };
 
   const link = { color: colors.textThree };
+  // Links inside a sentence of the same weight are told apart by more than their colour.
+  const underline = { textDecorationLine: 'underline' } as const;
 
   return (
     <StyledView testID="screen-Register" style={{ flex: 1 }}>
@@ -84,13 +86,26 @@ export function Register() {
         />
         <FormMessage message={message} />
         <Divider />
-        <StyledText small semiBold>
+        {/* Kept 19 above the button, so the links' reach and the button's do not meet. */}
+        <StyledText small semiBold style={{ marginBottom: 7 }}>
           {'By registering, you agree to Kivora’s '}
-          <StyledText small semiBold style={link} onPress={() => openSitePage('/i/terms-of-use')}>
+          <StyledText
+            small
+            semiBold
+            accessibilityRole="link"
+            style={[link, underline, textReach(14)]}
+            onPress={() => openSitePage('/i/terms-of-use')}
+          >
             terms of use
           </StyledText>
           {' & '}
-          <StyledText small semiBold style={link} onPress={() => openSitePage('/i/privacy-policy')}>
+          <StyledText
+            small
+            semiBold
+            accessibilityRole="link"
+            style={[link, underline, textReach(14)]}
+            onPress={() => openSitePage('/i/privacy-policy')}
+          >
             privacy policy
           </StyledText>
         </StyledText>

@@ -6,6 +6,7 @@ import { Settings } from '../../core/settings';
 import { AuthFormView } from '../../kit/primitives/AuthFormView';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { StyledView } from '../../kit/primitives/StyledView';
+import { textReach } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 async function writeToContact(address: string) {
@@ -30,14 +31,24 @@ export function ResetMessage() {
           {
             " is registered with us, we'll send you a reset link. If you don't hear from us by the time the kettle's boiled, have a look in your spam folder and if you still can't find it, drop us a line at "
           }
-          <StyledText style={link} onPress={() => void writeToContact(contact)}>
+          <StyledText
+            accessibilityRole="link"
+            // Told apart from its sentence by more than its colour.
+            style={[link, { textDecorationLine: 'underline' }, textReach(17)]}
+            onPress={() => void writeToContact(contact)}
+          >
             {contact}
           </StyledText>
           {" and we'll get it sorted asap."}
         </StyledText>
         <StyledText style={{ textAlign: 'center' }}>
           {'Already reset your password? '}
-          <StyledText bold style={link} onPress={() => router.navigate('/login')}>
+          <StyledText
+            bold
+            accessibilityRole="link"
+            style={[link, textReach(17, 45)]}
+            onPress={() => router.navigate('/login')}
+          >
             Log in
           </StyledText>
         </StyledText>

@@ -38,7 +38,7 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
           key={key}
           accessibilityRole="button"
           accessibilityLabel={topic.name}
-          accessibilityState={{ disabled: locked }}
+          disabled={locked}
           testID={`menu-topic-${topic.slug}`}
           // A locked topic's row stays: it shows what is followed, but opens nothing.
           onPress={locked ? undefined : () => open(topic)}
@@ -63,7 +63,8 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
       testID="menu-drawer"
       style={{ flex: 1, gap: 8, padding: 20, backgroundColor: colors.backgroundDefault }}
     >
-      <View style={{ alignItems: 'flex-end' }}>
+      {/* Above the heading under it, which would otherwise take the lower part of its reach. */}
+      <View style={{ alignItems: 'flex-end', zIndex: 1 }}>
         <StyledIcon label="Close" onPress={closeDrawer}>
           <View testID="menu-drawer-close">
             <DefaultIcons name="XMARK" size={20} color={colors.foregroundSecondary} />

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +24,18 @@ export type SideDrawerProps = {
 
 const DURATION = 250;
 const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Takes a block out of the reader's view and the focus order while the other side is in front.
+ * On web aria-hidden alone would leave its controls focusable, so the block is made inert.
+ */
+function hiddenFromReader(hidden: boolean): ViewProps {
+  if (Platform.OS === 'web') return { inert: hidden } as ViewProps;
+  return {
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    'aria-hidden': hidden,
+  };
+}
 
 /** The drawer's width: most of a phone's width, capped on wide screens. */
 export function drawerWidth(windowWidth: number): number {
@@ -77,15 +90,12 @@ export function SideDrawer({ open, side, onClose, content, children, testID }: S
   return (
     <View style={{ flex: 1, overflow: 'hidden' }}>
       <Animated.View style={[{ flex: 1 }, { transform: [{ translateX: frameShift }] }]}>
-        <View
-          style={{ flex: 1 }}
-          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-          aria-hidden={open ? true : undefined}
-        >
+        <View style={{ flex: 1 }} {...hiddenFromReader(open)}>
           {children}
         </View>
         {open ? (
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close drawer"
             testID={testID ? `${testID}-backdrop` : undefined}
             onPress={onClose}
@@ -95,7 +105,7 @@ export function SideDrawer({ open, side, onClose, content, children, testID }: S
       </Animated.View>
       <Animated.View
         testID={testID}
-        aria-hidden={!open}
+        {...hiddenFromReader(!open)}
         pointerEvents={open ? 'auto' : 'none'}
         style={[
           {

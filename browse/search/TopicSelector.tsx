@@ -4,6 +4,7 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import type { TopicRecord } from '../../core/records';
 import { DefaultIcons } from '../../kit/icons';
 import { StyledText } from '../../kit/primitives';
+import { controlState } from '../../kit/primitives/controlState';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { useChooseTopics } from './useChooseTopics';
@@ -16,7 +17,7 @@ export function TopicSelector({ data }: { data: Pick<TopicRecord, 'name'> }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      {...controlState({ checked: ticked })}
       testID="topic-selector"
       onPress={() => (ticked ? removeSearchTopicList(data.name) : addSearchTopicList(data.name))}
       style={{

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import type { DefaultIconName } from '../../kit/icons/iconTables';
+import { controlState } from '../../kit/primitives/controlState';
 import { TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
@@ -12,6 +13,8 @@ export type InputActionIconProps = {
   /** What the icon means, for the reader. */
   label: string;
   testID?: string;
+  /** The icon turns `state` on and off: a switch to the reader, not a button. */
+  toggle?: boolean;
 };
 
 /** A round toggle beside an input; filled while `state` is on. */
@@ -21,13 +24,14 @@ export function InputActionIcon({
   icon,
   label,
   testID,
+  toggle = false,
 }: InputActionIconProps) {
   const colors = useThemeColors();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={toggle ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: state }}
+      {...(toggle ? controlState({ checked: state }) : { accessibilityState: { selected: state } })}
       testID={testID ?? `input-action-${icon}`}
       hitSlop={15}
       onPress={() => onPress?.()}

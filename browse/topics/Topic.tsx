@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { TopicRecord } from '../../core/records';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TOUCH_HOST, TouchArea } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 import { isTopicLocked } from '../frame/followedTopics';
 
@@ -33,7 +34,8 @@ export function Topic({ data }: { data: TopicRecord }) {
         accessibilityRole="link"
         testID={`topic-name-${data.slug}`}
         onPress={() => (locked ? setPremiumAlert(true) : openTopic(data))}
-        style={{ maxWidth: '75%', flexShrink: 1, paddingVertical: 14 }}
+        // A short name still takes presses 48 across; the text does not move.
+        style={{ maxWidth: '75%', minWidth: 48, flexShrink: 1, paddingVertical: 14 }}
       >
         <StyledText
           numberOfLines={1}
@@ -50,6 +52,7 @@ export function Topic({ data }: { data: TopicRecord }) {
         hitSlop={{ top: 11, bottom: 11, left: 0, right: 0 }}
         onPress={() => (locked ? setPremiumAlert(true) : toggleFollow())}
         style={{
+          ...TOUCH_HOST,
           width: 84,
           height: 26,
           borderRadius: 24,
@@ -60,6 +63,8 @@ export function Topic({ data }: { data: TopicRecord }) {
           borderColor: followed ? '#D1D5DB' : colors.buttonBackgroundDefault,
         }}
       >
+        {/* Drawn 26 high; the web build has no hit slop. */}
+        <TouchArea vertical={11} border={1} />
         <StyledText
           bold
           maxFontSizeMultiplier={1.5}

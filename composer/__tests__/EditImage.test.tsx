@@ -48,9 +48,9 @@ it.each([
 
 it('shows the flag on the chip as it is toggled', () => {
   render(<EditImage />);
-  expect(screen.getByLabelText('Not marked sensitive')).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Sensitive', checked: false })).toBeTruthy();
   pressImage();
-  expect(screen.getByLabelText('Marked sensitive')).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Sensitive', checked: true })).toBeTruthy();
 });
 
 it('an image that is no longer in the draft writes nothing on Done', () => {

@@ -18,14 +18,9 @@ export const IMAGE_TILE_HEIGHT = 82;
 export function ImageAttachment({ asset }: ImageAttachmentProps) {
   const uuid = asset.uuid ?? '';
   return (
-    <Pressable
-      testID={`image-attachment-${uuid}`}
-      accessibilityRole="button"
-      accessibilityLabel="Edit image"
-      onPress={() => {
-        if (uuid === '') return;
-        router.push({ pathname: '/edit-image', params: { id: uuid } });
-      }}
+    // The remove button sits beside the card's press area, not inside it: one control never
+    // holds another.
+    <View
       style={{
         width: IMAGE_TILE_WIDTH,
         height: IMAGE_TILE_HEIGHT,
@@ -33,33 +28,44 @@ export function ImageAttachment({ asset }: ImageAttachmentProps) {
         overflow: 'hidden',
       }}
     >
-      {asset.url ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: asset.url }}
-          contentFit="cover"
-          contentPosition="center"
-          cachePolicy="memory-disk"
-          style={{ width: '100%', height: '100%' }}
-        />
-      ) : null}
-      {asset.isSensitive ? (
-        <View
-          testID="image-attachment-sensitive"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            backgroundColor: '#707070',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <DefaultIcons name="HIDDEN" size={20} color="#FFF" />
-        </View>
-      ) : null}
+      <Pressable
+        testID={`image-attachment-${uuid}`}
+        accessibilityRole="button"
+        accessibilityLabel="Edit image"
+        onPress={() => {
+          if (uuid === '') return;
+          router.push({ pathname: '/edit-image', params: { id: uuid } });
+        }}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {asset.url ? (
+          <Image
+            accessibilityLabel=""
+            source={{ uri: asset.url }}
+            contentFit="cover"
+            contentPosition="center"
+            cachePolicy="memory-disk"
+            style={{ width: '100%', height: '100%' }}
+          />
+        ) : null}
+        {asset.isSensitive ? (
+          <View
+            testID="image-attachment-sensitive"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              backgroundColor: '#707070',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <DefaultIcons name="HIDDEN" size={20} color="#FFF" />
+          </View>
+        ) : null}
+      </Pressable>
       <CardButton
         testID="image-attachment-remove"
         icon="XMARK"
@@ -67,6 +73,6 @@ export function ImageAttachment({ asset }: ImageAttachmentProps) {
         onPress={() => useMediaStore.getState().removeImage(asset.uuid)}
         style={{ position: 'absolute', top: 10, right: 10 }}
       />
-    </Pressable>
+    </View>
   );
 }

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { usePollStore } from '../../core/stores/usePollStore';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { useBrandLabelColor } from '../../kit/theme/brandLabel';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { CardButton } from './CardButton';
@@ -11,6 +12,7 @@ import { CardButton } from './CardButton';
 export function PollAttachment() {
   const colors = useThemeColors();
   const title = usePollStore((s) => s.poll?.title ?? '');
+  const label = useBrandLabelColor();
   return (
     <View
       testID="poll-attachment"
@@ -35,10 +37,7 @@ export function PollAttachment() {
           justifyContent: 'center',
         }}
       >
-        <Text
-          allowFontScaling={false}
-          style={{ fontSize: 12, fontWeight: '700', color: colors.textFour }}
-        >
+        <Text allowFontScaling={false} style={{ fontSize: 12, fontWeight: '700', color: label }}>
           POLL
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TOUCH_HOST, TouchArea, touchInset } from '../../kit/primitives/TouchArea';
 import { BottomSheetHeader } from '../../kit/sheet/BottomSheetHeader';
 import { BottomSheetWrapper } from '../../kit/sheet/BottomSheetWrapper';
 import { closeBottomSheet } from '../../kit/sheet/useBottomSheetStore';
@@ -52,7 +53,15 @@ export function AddRichLink() {
   return (
     <BottomSheetWrapper gap={16}>
       <BottomSheetHeader title="Adding a link" onClose={cancel}>
-        <Pressable accessibilityRole="button" testID="rich-link-add" onPress={add} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          testID="rich-link-add"
+          onPress={add}
+          hitSlop={15}
+          style={TOUCH_HOST}
+        >
+          {/* Drawn 28 × 18: the web build has no hit slop. */}
+          <TouchArea vertical={touchInset(18)} horizontal={touchInset(28)} />
           <StyledText headline semiBold style={{ color: colors.foregroundSecondary }}>
             Add
           </StyledText>

@@ -15,7 +15,13 @@ function leave() {
 export function VerifyAlert({ isVisible }: { isVisible: boolean }) {
   const colors = useThemeColors();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={leave}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={leave}
+      accessibilityLabel="Confirm your email address"
+    >
       <View style={styles.screen}>
         <Pressable testID="verify-alert-backdrop" style={styles.backdrop} onPress={leave} />
         <View

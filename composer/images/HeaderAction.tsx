@@ -19,7 +19,8 @@ export function HeaderAction({ children, active, onPress, testID }: HeaderAction
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      // Marked disabled while pale, so a reader hears it and the pale text is not taken for content.
+      disabled={!active}
       hitSlop={25}
       onPress={() => {
         if (active) onPress();

@@ -5,13 +5,14 @@ import { StyledText } from '../../kit/primitives/StyledText';
 
 export type ImageToggleProps = { active: boolean; label: string };
 
-/** The dark chip over an image's lower left corner, ticked while `active`. */
+/**
+ * The dark chip over an image's lower left corner, ticked while `active`. It only draws: the block
+ * it sits on is the control and carries the state.
+ */
 export function ImageToggle({ active, label }: ImageToggleProps) {
   return (
     <View
       testID="image-toggle"
-      role="checkbox"
-      aria-checked={active}
       style={{
         position: 'absolute',
         left: 15,

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { CreateImage } from '../../core/records';
+import { controlState } from '../../kit/primitives/controlState';
 
 import { ImageToggle } from './ImageToggle';
 import { MAX_IMAGE_HEIGHT, ResziedImage } from './ResziedImage';
@@ -25,8 +26,10 @@ export function ImageWithSensitiveToggle({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={image.isSensitive ? 'Marked sensitive' : 'Not marked sensitive'}
+      // The whole block is the one control: the chip only draws its state.
+      accessibilityRole="checkbox"
+      accessibilityLabel="Sensitive"
+      {...controlState({ checked: image.isSensitive, busy: !uploaded })}
       onPress={onPress}
       style={{ maxHeight: MAX_IMAGE_HEIGHT, backgroundColor: '#F3F4F6', overflow: 'hidden' }}
     >

@@ -24,6 +24,8 @@ export function ResziedImage({ url, height, width }: ResziedImageProps) {
       contentFit="contain"
       contentPosition="top"
       cachePolicy="none"
+      // The control it sits in names it.
+      accessibilityLabel=""
       style={{ width: '100%', aspectRatio: ratio, maxHeight: MAX_IMAGE_HEIGHT }}
       onLoad={(event) => {
         if (known || measured !== null) return;

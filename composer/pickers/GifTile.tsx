@@ -6,10 +6,15 @@ import type { GifResultRecord } from '../../core/records/mediaRecords';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 import { httpAddress } from '../../thread/content/httpAddress';
 
-export type GifTileProps = { data: GifResultRecord; onSelect: (data: GifResultRecord) => void };
+export type GifTileProps = {
+  data: GifResultRecord;
+  onSelect: (data: GifResultRecord) => void;
+  /** Its place in the grid, from 0: the service gives a GIF no words to name it by. */
+  index?: number;
+};
 
 /** One GIF of the picker's grid, covered by a spinner until it has loaded. */
-export function GifTile({ data, onSelect }: GifTileProps) {
+export function GifTile({ data, onSelect, index }: GifTileProps) {
   const colors = useThemeColors();
   const [isLoading, setIsLoading] = useState(true);
   const uri = httpAddress(data.images?.downsized?.url);
@@ -17,11 +22,14 @@ export function GifTile({ data, onSelect }: GifTileProps) {
     <Pressable
       testID={`gif-${data.id}`}
       accessibilityRole="button"
+      accessibilityLabel={index === undefined ? 'GIF' : `GIF ${index + 1}`}
       onPress={() => onSelect(data)}
       style={{ flex: 1, height: 130 }}
     >
       {uri ? (
         <Image
+          // The button names it.
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           contentPosition="center"

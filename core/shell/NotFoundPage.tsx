@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PageHeader } from '../../kit/headers/PageHeader';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { textReach } from '../../kit/primitives/TouchArea';
 import { themeColors } from '../../kit/theme/themeColors';
 import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 
@@ -40,7 +41,7 @@ function NotInAppPage({ frameColor, testID }: { frameColor: string; testID: stri
           This page isn’t available in the app. Please open it in your browser. If you aren&apos;t
           redirected after a few seconds{' '}
           <StyledText
-            style={[styles.link, { color: themeColors[theme].textThree }]}
+            style={[styles.link, { color: themeColors[theme].textThree }, textReach(17)]}
             onPress={() => router.replace('/')}
             accessibilityRole="link"
           >

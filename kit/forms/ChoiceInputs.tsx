@@ -211,7 +211,13 @@ export function Dropdown<V>({ value, onChange, items }: DropdownProps<V>) {
         </StyledText>
         <DefaultIcons name="DOWN" color={themeColors.main.textMedium} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={chosen?.label ?? 'Choose'}
+      >
         <Pressable
           onPress={() => setOpen(false)}
           style={{
@@ -222,6 +228,7 @@ export function Dropdown<V>({ value, onChange, items }: DropdownProps<V>) {
           }}
         >
           <ScrollView
+            accessibilityRole="menu"
             style={{ backgroundColor: '#FFF', borderRadius: 16, maxHeight: 400 }}
             contentContainerStyle={{ paddingVertical: 8 }}
           >

@@ -73,7 +73,8 @@ export function ModalHeader({
           style={TOUCH_HOST}
         >
           {/* One headline line high; the web build has no hit slop. */}
-          <TouchArea vertical={touchInset(18)} />
+          {/* "Back" is drawn 36 wide: 6 more each way make 48. */}
+          <TouchArea vertical={touchInset(18)} horizontal={touchInset(36)} />
           <StyledText
             headline
             maxFontSizeMultiplier={1.5}

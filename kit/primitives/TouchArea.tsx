@@ -57,5 +57,7 @@ export function textReach(height: number, width: number = MIN_TOUCH_SIZE) {
     marginVertical: -vertical,
     paddingHorizontal: horizontal,
     marginHorizontal: -horizontal,
+    // On web a later block of text would paint over the padding and take its presses.
+    ...(Platform.OS === 'web' ? ({ position: 'relative', zIndex: 1 } as const) : null),
   };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { StyledText } from '../primitives/StyledText';
+import { TOUCH_HOST, TouchArea, touchInset } from '../primitives/TouchArea';
 import { useThemeColors } from '../theme/useActiveTheme';
 
 import { useBottomSheetStore } from './useBottomSheetStore';
@@ -44,8 +45,12 @@ export function BottomSheetHeader({ title, children, onClose }: BottomSheetHeade
       <Pressable
         accessibilityRole="button"
         testID="sheet-header-cancel"
+        hitSlop={touchInset(18)}
         onPress={() => (onClose ? onClose() : closeBottomSheet())}
+        style={TOUCH_HOST}
       >
+        {/* One headline line high; the web build has no hit slop. */}
+        <TouchArea vertical={touchInset(18)} />
         <StyledText headline style={{ color: colors.foregroundSecondary }}>
           Cancel
         </StyledText>

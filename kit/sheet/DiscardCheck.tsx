@@ -27,7 +27,13 @@ export function DiscardCheck({ editorAlert, setEditorAlert, closeTo = '/' }: Dis
     closeModal(closeTo);
   };
   return (
-    <Modal transparent visible={editorAlert} animationType="fade" onRequestClose={stay}>
+    <Modal
+      transparent
+      visible={editorAlert}
+      animationType="fade"
+      onRequestClose={stay}
+      accessibilityLabel="Are you sure?"
+    >
       <View style={styles.screen}>
         <Pressable testID="discard-backdrop" style={styles.backdrop} onPress={stay} />
         <View

@@ -1,13 +1,13 @@
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
 import { StyledText } from '../../kit/primitives';
+import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 
 import { frameSize, frameTarget } from './frameTarget';
 import { FrameView } from './FrameView';
 import { onLinkPress } from './onLinkPress';
 import { POST_CONTENT_WIDTH } from './postContentWidth';
-
-const LINK_STYLE = { color: '#0066cc', textDecorationLine: 'underline' } as const;
+import { postLinkColor } from './postLinkColor';
 
 /**
  * The renderer of every frame in a post: a YouTube embed becomes a link to
@@ -15,6 +15,7 @@ const LINK_STYLE = { color: '#0066cc', textDecorationLine: 'underline' } as cons
  * any other http(s) frame becomes a link to its address.
  */
 export const AndroidIframeAsLink: CustomBlockRenderer = ({ tnode }) => {
+  const theme = useActiveTheme();
   const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
   const target = frameTarget(src);
   if (target.kind === 'none') return null;
@@ -27,7 +28,7 @@ export const AndroidIframeAsLink: CustomBlockRenderer = ({ tnode }) => {
     <StyledText
       accessibilityRole="link"
       testID="post-link"
-      style={LINK_STYLE}
+      style={{ color: postLinkColor(theme), textDecorationLine: 'underline' }}
       onPress={() => void onLinkPress(undefined, target.url)}
     >
       {target.url}

@@ -86,6 +86,7 @@ export function ImageGallery({
       onRequestClose={close}
       statusBarTranslucent
       navigationBarTranslucent
+      accessibilityLabel="Images"
     >
       <Suspense fallback={<View style={styles.root} />}>
         <GestureRoot style={styles.root}>
@@ -104,7 +105,9 @@ export function ImageGallery({
                   initialScrollIndex={start}
                   getItemLayout={getItemLayout}
                   keyExtractor={keyOf}
-                  renderItem={({ item }) => <ImagePreview item={item} />}
+                  renderItem={({ item, index: i }) => <ImagePreview item={item} index={i} />}
+                  // The pages hold no control: the list itself takes the keyboard's arrows.
+                  focusable
                   onViewableItemsChanged={onViewableItemsChanged}
                 />
               </PanContainer>

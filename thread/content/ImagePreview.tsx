@@ -5,10 +5,10 @@ import { httpAddress } from './httpAddress';
 
 export type ViewerImage = { url: string; id?: number };
 
-export type ImagePreviewProps = { item: ViewerImage };
+export type ImagePreviewProps = { item: ViewerImage; index: number };
 
 /** One page of the viewer: the whole picture fitted in the window. */
-export function ImagePreview({ item }: ImagePreviewProps) {
+export function ImagePreview({ item, index }: ImagePreviewProps) {
   const { width, height } = useWindowDimensions();
   const uri = httpAddress(item.url);
   return (
@@ -20,6 +20,7 @@ export function ImagePreview({ item }: ImagePreviewProps) {
           source={{ uri }}
           contentFit="contain"
           style={{ width, height }}
+          accessibilityLabel={`Image ${index + 1}`}
           accessibilityIgnoresInvertColors
         />
       ) : null}

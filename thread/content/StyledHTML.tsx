@@ -17,6 +17,7 @@ import { AndroidIframeAsLink } from './AndroidIframeAsLink';
 import { onLinkPress } from './onLinkPress';
 import { POST_CONTENT_WIDTH } from './postContentWidth';
 import { FLAT_LIST_CLASS, postDomVisitors } from './postDomVisitors';
+import { postLinkColor } from './postLinkColor';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export type StyledHTMLProps = Omit<Partial<RenderHTMLProps>, 'source' | 'children'> & {
@@ -84,7 +85,7 @@ function buildLook(theme: ThemeName, withHighlight: boolean): Look {
         ...(withHighlight ? { backgroundColor: colors.highlight } : {}),
       },
       p: { marginTop: 8, marginBottom: 8 },
-      a: { color: '#0066cc', textDecorationLine: 'underline', flexWrap: 'wrap' },
+      a: { color: postLinkColor(theme), textDecorationLine: 'underline', flexWrap: 'wrap' },
       strong: { fontWeight: 'bold' },
       ol: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },
       ul: { marginTop: 8, marginBottom: 8, paddingLeft: 20 },

@@ -164,6 +164,9 @@ describe('TabLayout', () => {
     const app = renderApp('/');
     fireEvent.press(screen.getByTestId('header-menu'));
     const panel = () => screen.getByTestId('menu-drawer-panel', { includeHiddenElements: true });
+    // The locked row is marked disabled, so the reader says why it does nothing.
+    expect(screen.getByTestId('menu-topic-topic-2')).toBeDisabled();
+    expect(screen.getByTestId('menu-topic-topic-1')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('menu-topic-topic-2'));
     expect(app.getPathname()).toBe('/');
     expect(panel().props['aria-hidden']).toBe(false);

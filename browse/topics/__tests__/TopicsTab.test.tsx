@@ -56,7 +56,11 @@ describe('the Topics tab', () => {
     expect(screen.getByTestId('topic-name-t1')).toBeTruthy();
     expect(screen.queryByTestId('topic-name-t7')).toBeNull();
 
+    // The toggle is a switch that says its state.
+    const toggle = () => screen.getByRole('switch', { name: 'A-Z' });
+    expect(toggle()).not.toBeChecked();
     fireEvent.press(screen.getByTestId('topics-sort-az'));
+    expect(toggle()).toBeChecked();
     expect(screen.getByTestId('pager-title-A-Z')).toBeTruthy();
     const atoz = screen.getByTestId('topics-atoz');
     expect(atoz).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { CreateImage, DraftPreview } from '../../../core/records';
@@ -50,6 +50,13 @@ describe('ImageAttachment', () => {
   ])('sensitive %s: the grey panel shows %s', (isSensitive, panel) => {
     render(<ImageAttachment asset={image('a', isSensitive)} />);
     expect(screen.queryByTestId('image-attachment-sensitive') !== null).toBe(panel);
+  });
+
+  it('its remove button sits beside the edit area, not inside it', () => {
+    render(<ImageAttachment asset={image('a')} />);
+    const edit = screen.getByRole('button', { name: 'Edit image' });
+    expect(within(edit).queryByRole('button', { name: 'Remove image' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove image' })).toBeTruthy();
   });
 
   it('a press on the tile opens its sensitivity editor by uuid', () => {
