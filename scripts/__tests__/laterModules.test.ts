@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line import/extensions
 import { keepLaterModulesOffStart } from '../laterModules.mjs';
 
 const WEB = '_expo/static/js/web';
