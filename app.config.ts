@@ -59,7 +59,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    ['expo-router', { root: './routes', asyncRoutes: { web: true, default: 'development' } }],
+    ['expo-router', { root: './routes', asyncRoutes: { web: false, default: 'development' } }],
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     'expo-web-browser',

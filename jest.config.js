@@ -5,6 +5,8 @@ module.exports = {
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+  // The build scripts are plain ES modules for node; their tests read them through Babel.
+  transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [

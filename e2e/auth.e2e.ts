@@ -176,6 +176,8 @@ describe('sign-in and onboarding', () => {
     await screenshot(page, 'auth-wall-over-thread');
     await byTestId(page, 'auth-wall-login').click();
     await expectScreen(page, 'Login');
+    // The wall fades out (its modal's own animation), which may end after the form is drawn.
+    await byTestId(page, 'auth-wall').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await byTestId(page, 'auth-wall').count(), 0);
   });
 

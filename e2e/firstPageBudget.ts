@@ -12,5 +12,8 @@
 // when the sign-in forms moved to a module of their own (core/shell/signInScreens.ts); 385,088 once
 // the layouts and start-up code the landing runs gained the record checks of the account, the
 // outermost error screen's ways on, the sheet's closing guard, the controls' accessibility
-// states, the modal layout's close helper and the routing gate's road back from the login wall.
-export const FIRST_PAGE_GZIP_BUDGET = 386_000;
+// states, the modal layout's close helper and the routing gate's road back from the login wall;
+// 354,126 once the route files came with the first page, the home's frame, the later start-up
+// steps and the social sign-in flow loaded when needed, and the export step moved what only
+// later chunks share out of __common.
+export const FIRST_PAGE_GZIP_BUDGET = 355_000;

@@ -110,17 +110,23 @@ describe('route table', () => {
     await page.close();
   });
 
-  it('loads a route module only when its route is opened', async () => {
+  it("loads the screens' module only when one of its screens is opened", async () => {
     const { page } = await app.newPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.url());
+      if (request.resourceType() === 'script') scripts.push(request.url().split('/').pop() ?? '');
     });
+    await page.goto(`${app.baseUrl}/landing`);
+    await expectScreen(page, 'Landing');
+    assert.ok(!scripts.some((name) => name.startsWith('appScreens-')), scripts.join(', '));
     await page.goto(`${app.baseUrl}/settings/talk`);
     await expectScreen(page, 'TalkSettings');
-    const chunkNames = scripts.map((url) => url.split('/').pop() ?? '');
-    assert.ok(chunkNames.some((name) => name.startsWith('talk-')));
-    assert.ok(!chunkNames.some((name) => name.startsWith('ad-debug-')));
+    assert.ok(
+      scripts.some((name) => name.startsWith('appScreens-')),
+      scripts.join(', '),
+    );
+    // The route files themselves come with the first page: no route waits on a chunk of its own.
+    assert.ok(!scripts.some((name) => /^(talk|ad-debug|landing)-/.test(name)), scripts.join(', '));
     await page.close();
   });
 });

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { keepLaterModulesOffStart } from './laterModules.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, '.source-stamp');
@@ -88,6 +90,8 @@ export async function buildWeb() {
   ]);
   if (code !== 0) throw new Error(`web export failed with exit code ${code}`);
   addLayoutPreloads(DIST);
+  const { moved } = keepLaterModulesOffStart(DIST);
+  console.log(`${moved} modules of __common moved to the later chunks that use them`);
   fs.writeFileSync(STAMP, stamp);
 }
 

@@ -1,26 +1,17 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { isApiFailure } from '../../core/api/ApiFailure';
 import type { SocialProvider } from '../../core/api/authApi';
 import { logger } from '../../core/logger';
-import { facebookSignIn, googleSignIn } from '../../core/native/SocialSignIn';
-import { useAuthenticateViaSocialAccount } from '../../core/queries/authQueries';
 import { showAlert } from '../../kit/alert';
 import { StyledText } from '../../kit/primitives/StyledText';
 import { TOUCH_HOST, touchInset, TouchArea } from '../../kit/primitives/TouchArea';
 
-import { startAppleAuthorization } from './appleAuthorization';
-import { AuthRedirect } from './AuthRedirect';
 import { AppleIcon, FacebookIcon, GoogleIcon } from './ProviderIcons';
-import { SOMETHING_WENT_WRONG, storeSignInToken } from './signInToken';
+import { SIGN_IN_ERROR, SOMETHING_WENT_WRONG } from './signInToken';
 import { useSingleFlight } from './useSingleFlight';
 
-export const SIGN_IN_ERROR = 'Sign-in error';
-export const AN_ERROR_OCCURRED = 'An error occurred';
-const NO_TOKEN_FROM_SERVER = 'No token received from server';
+export { SIGN_IN_ERROR } from './signInToken';
 
 export type SocialLoginProps = {
   google?: boolean;
@@ -37,66 +28,36 @@ function providerOf({ google, facebook }: SocialLoginProps): Provider {
   return 'apple';
 }
 
-/** The provider's own text of a refused exchange. */
-function refusalText(error: unknown): string {
-  const text = isApiFailure(error) ? error.response?.data?.error?.message : undefined;
-  return typeof text === 'string' && text !== '' ? text : AN_ERROR_OCCURRED;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown failure';
-}
-
-/** Sign-in through Google or Facebook: the provider's token is exchanged for ours. */
+/** Sign-in through Google or Facebook; the flow itself loads on the first press. */
 function useProviderSignIn(provider: SocialProvider) {
-  const { mutateAsync } = useAuthenticateViaSocialAccount();
   const flight = useSingleFlight();
 
   return async () => {
     if (!flight.begin()) return;
-    let providerToken: string | null | undefined;
+    let flow: typeof import('./socialSignInFlow');
     try {
-      providerToken = await (provider === 'google' ? googleSignIn() : facebookSignIn());
+      flow = await import('./socialSignInFlow');
     } catch (error) {
-      logger.log(`${provider} sign-in ended:`, describe(error));
+      logger.log(
+        `${provider} sign-in did not load:`,
+        error instanceof Error ? error.message : error,
+      );
+      showAlert(SIGN_IN_ERROR, SOMETHING_WENT_WRONG);
       flight.end();
       return;
     }
-    if (typeof providerToken !== 'string' || providerToken === '') {
-      logger.log(`${provider} sign-in ended without a token`);
-      flight.end();
-      return;
-    }
-
-    const refuse = (log: string, text: string) => {
-      logger.log(`${provider} sign-in failed:`, log);
-      showAlert(SIGN_IN_ERROR, text);
-      flight.end();
-    };
-    let reply;
-    try {
-      reply = await mutateAsync({ token: providerToken, provider });
-    } catch (error) {
-      refuse(describe(error), refusalText(error));
-      return;
-    }
-    const stored = await storeSignInToken(reply);
-    if (stored === 'no-token') {
-      refuse(NO_TOKEN_FROM_SERVER, AN_ERROR_OCCURRED);
-      return;
-    }
-    if (stored === 'not-stored') {
-      refuse('the token could not be stored', SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (reply.action_type === 'logged_in') {
-      trackEvent('login', { method: provider });
-      AuthRedirect();
-    } else {
-      trackEvent('sign_up', { method: provider });
-      router.replace('/interests');
-    }
+    await flow.signInWithProvider(provider, flight.end);
   };
+}
+
+function startApple() {
+  import('./appleAuthorization').then(
+    (m) => m.startAppleAuthorization(),
+    (error: unknown) => {
+      logger.log('apple sign-in did not load:', error instanceof Error ? error.message : error);
+      showAlert(SIGN_IN_ERROR, SOMETHING_WENT_WRONG);
+    },
+  );
 }
 
 function ProviderIcon({ provider }: { provider: Provider }) {
@@ -169,10 +130,7 @@ export function SocialLogin(props: SocialLoginProps) {
   if (provider === 'apple') {
     // Only an explicit Apple button starts the authorization; one without a flag does nothing.
     return (
-      <ProviderButton
-        provider="apple"
-        onPress={props.apple ? () => void startAppleAuthorization() : undefined}
-      >
+      <ProviderButton provider="apple" onPress={props.apple ? startApple : undefined}>
         {props.children}
       </ProviderButton>
     );

@@ -1,5 +1,6 @@
 import { SessionStore } from '../../core/SessionStore';
 
+export const SIGN_IN_ERROR = 'Sign-in error';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export type StoreTokenResult = 'stored' | 'no-token' | 'not-stored';

@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { FormInputs } from '../../kit/forms';
-import { PageHeader } from '../../kit/headers';
-import { HeaderIcons } from '../../kit/icons';
-import { StyledText } from '../../kit/primitives';
+import { Radio } from '../../kit/forms/ChoiceInputs';
+import { PageHeader } from '../../kit/headers/PageHeader';
+import { HeaderIcons } from '../../kit/icons/HeaderIcons';
+import { StyledText } from '../../kit/primitives/StyledText';
 import { BottomSheetCancel } from '../../kit/sheet/BottomSheetCancel';
 import { closeBottomSheet, openBottomSheet } from '../../kit/sheet/useBottomSheetStore';
 
@@ -32,7 +32,7 @@ function SortSheet({ searchWithSort }: SortSheetProps) {
       <StyledText header style={{ textAlign: 'center', fontWeight: '600' }}>
         Sort results
       </StyledText>
-      <FormInputs.Radio options={SORT_OPTIONS} value={searchOrder} onChange={choose} />
+      <Radio options={SORT_OPTIONS} value={searchOrder} onChange={choose} />
       <BottomSheetCancel />
     </View>
   );

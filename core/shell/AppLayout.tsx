@@ -1,20 +1,16 @@
 import { Stack, ThemeProvider } from 'expo-router';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { AuthWall } from '../../account/AuthWall';
-import { useHydrateQuill } from '../../composer/useHydrateQuill';
 import { AlertHost } from '../../kit/AlertHost';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
 import { useActiveTheme } from '../../kit/theme/useActiveTheme';
+import { logger } from '../logger';
 import { DarkNavigationTheme, LightNavigationTheme } from '../navigationThemes';
 import { SessionStore } from '../SessionStore';
-import { useAnalytics } from '../startup/useAnalytics';
 import { useCheckAppVersion } from '../startup/useCheckAppVersion';
-import { useConsentManager } from '../startup/useConsentManager';
 import { useHideSplash } from '../startup/useHideSplash';
-import { useNotificationObserver } from '../startup/useNotificationObserver';
 import { useProtectedRoute } from '../startup/useProtectedRoute';
-import { useRegisterPushToken } from '../startup/useRegisterPushToken';
-import { useScreenTracking } from '../startup/useScreenTracking';
 import { useTrackingTransparency } from '../startup/useTrackingTransparency';
 
 import { GestureRoot } from './GestureRoot';
@@ -27,20 +23,38 @@ import { useCheckScriptVersion } from './startup/useCheckScriptVersion';
  * only this, not the navigator and everything under it.
  */
 function StartupSteps() {
-  // The order of these steps is part of the start-up sequence.
+  // The order of these steps is part of the start-up sequence; the later ones follow
+  // once the first screen is painted.
   useAndroidNavigationBar();
   useCheckAppVersion();
   useCheckScriptVersion();
   useProtectedRoute();
   useTrackingTransparency();
   useHideSplash();
-  useConsentManager();
-  useRegisterPushToken();
-  useHydrateQuill();
-  useAnalytics();
-  useScreenTracking();
-  useNotificationObserver();
-  return null;
+  return <AfterFirstPaint />;
+}
+
+function AfterFirstPaint() {
+  const [Steps, setSteps] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        import('./startup/LaterStartupSteps').then(
+          (m) => live && setSteps(() => m.LaterStartupSteps),
+          (error: unknown) => logger.warn('Later start-up steps did not load', error),
+        );
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return Steps ? <Steps /> : null;
 }
 
 export function AppLayout() {

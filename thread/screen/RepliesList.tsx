@@ -43,6 +43,9 @@ export type RepliesListProps = Omit<Partial<FlashListProps<ReplyEntry>>, 'data' 
 /** What the recycling list offers beyond the handle the screen's pieces use. */
 type ListControl = RepliesListHandle & {
   getFirstVisibleIndex?: () => number;
+  getLayout?: (index: number) => { y: number } | undefined;
+  getAbsoluteLastScrollOffset?: () => number;
+  getFirstItemOffset?: () => number;
 };
 
 const keyOf = (entry: ReplyEntry) => String(entry.id);
@@ -54,8 +57,19 @@ function readList(ref: { current: RepliesListHandle | null } | undefined): ListC
 
 type Later = (run: () => void, ms: number) => void;
 
+/** Whether the row stands at the top of the list, as the list has laid it out. */
+function standsAtTop(list: ListControl, index: number): boolean {
+  if (list.getFirstVisibleIndex?.() !== index) return false;
+  const layout = list.getLayout?.(index);
+  const offset = list.getAbsoluteLastScrollOffset?.();
+  if (!layout || offset === undefined) return true;
+  const top = layout.y + (list.getFirstItemOffset?.() ?? 0);
+  return Math.abs(top - offset) <= 1;
+}
+
 /**
- * Scrolls the target row to the top, then shows the list. A scroll the list could
+ * Scrolls the target row to the top, then shows the list: on the first frame it
+ * stands there, or when the list reports the scroll done. A scroll the list could
  * not carry out is tried once more after a moment; the list shows either way.
  */
 function landOn(
@@ -67,17 +81,36 @@ function landOn(
 ) {
   // The list settles a scroll over a few frames; should it never report back, show it anyway.
   if (!retry) later(reveal, SCROLL_CEILING_MS);
+  let settled = false;
+  const show = () => {
+    settled = true;
+    reveal();
+  };
   const again = () =>
     later(() => landOn(list, index, rows, { later, reveal }, true), RETRY_DELAY_MS);
+  let frames = 0;
+  const watch = () => {
+    if (settled || frames++ > WATCH_FRAMES) return;
+    if (index < rows && standsAtTop(list, index)) show();
+    else requestAnimationFrame(watch);
+  };
   Promise.resolve(list.scrollToIndex({ index, animated: false, viewPosition: 0 })).then(
     () => {
+      if (settled) return;
       const first = list.getFirstVisibleIndex?.();
       const failed = index >= rows || (first !== undefined && first !== index);
+      settled = true;
       if (failed && !retry) again();
       else reveal();
     },
-    () => (retry ? reveal() : again()),
+    () => {
+      if (settled) return;
+      settled = true;
+      if (retry) reveal();
+      else again();
+    },
   );
+  requestAnimationFrame(watch);
 }
 
 /** The rows of all pages in order; a reply the server sends again is drawn once, where it first came. */
@@ -87,8 +120,12 @@ function flattenEntries(pages: readonly RepliesEntriesPage[] | undefined): Reply
   return withoutRepeats(out, keyOf) as ReplyEntry[];
 }
 const typeOf = (entry: ReplyEntry) => entry.type;
+// Until the earlier page is in (or given up), the list draws no rows: it draws once, with both.
+const NO_ROWS: ReplyEntry[] = [];
 const RETRY_DELAY_MS = 60;
 const SCROLL_CEILING_MS = 1500;
+// About the ceiling's worth of frames; the scroll's own report or the ceiling covers the rest.
+const WATCH_FRAMES = 90;
 const END_THRESHOLD = 0.5;
 
 /** The thread's replies, paged both ways, shown only once it stands on its target. */
@@ -318,7 +355,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     <View style={[styles.fill, { backgroundColor: colors.backgroundThree }]}>
       <View testID="replies-list" style={[styles.fill, { opacity: pageLoader ? 0 : 1 }]}>
         <FlashList<ReplyEntry>
-          data={entries}
+          data={earlierDone ? entries : NO_ROWS}
           keyExtractor={keyOf}
           getItemType={typeOf}
           drawDistance={800}

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { fakeServer } from '../../../core/api/__tests__/fakeServer';
 import { topicKeys } from '../../../core/queries/queryKeys';
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
-import { TabLayout } from '../../TabLayout';
+import { loadTabFrame, TabLayout } from '../../TabLayout';
 
 jest.mock('../../../core/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
 
@@ -53,6 +53,9 @@ const topic = (id: number, extra: object = {}) => ({
   is_followed: true,
   ...extra,
 });
+
+// The frame loads once on first use; here it is in before the first draw.
+beforeAll(() => loadTabFrame());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppLayout } from '../AppLayout';
 
@@ -78,14 +78,20 @@ jest.mock('../../startup/useNotificationObserver', () => ({
   useNotificationObserver: () => calls.push('useNotificationObserver'),
 }));
 
-it('calls the twelve start-up hooks in their fixed order', () => {
+const later = hooks.slice(6);
+
+it('calls the twelve start-up hooks in their fixed order, the later six once the first screen is painted', async () => {
   render(<AppLayout />);
-  expect(calls.slice(0, 12)).toEqual([...hooks]);
+  expect(calls).toEqual(hooks.slice(0, 6));
+  expect(calls).not.toEqual(expect.arrayContaining([later[0]]));
+  await waitFor(() => expect(calls.slice(0, 12)).toEqual([...hooks]));
 });
 
-it('a start-up step changing its state does not draw the navigator again', () => {
+it('a start-up step changing its state does not draw the navigator again', async () => {
   const consentRuns = () => calls.filter((c) => c === 'useConsentManager').length;
+  const earlier = consentRuns();
   render(<AppLayout />);
+  await waitFor(() => expect(consentRuns()).toBe(earlier + 1));
   const before = { stack: mockDrawn.stack, consent: consentRuns() };
   act(() => mockDrawn.bumpConsent(1));
   act(() => mockDrawn.bumpConsent(2));

@@ -141,3 +141,25 @@ it.each(['abc', '-1', '1e3', '9'.repeat(20), '..', '0'])(
     expect(useEditorStore.getState().replyId).toBe('');
   },
 );
+
+it('a link to a reply draws its replies once, with the target page and the earlier page', async () => {
+  const replies = `talk/threads/${SEED_FACTS.bigThreadId}/replies`;
+  // The earlier page is slow: a list that drew the target page alone would show it meanwhile.
+  api.server.controls.addFault({
+    method: 'GET',
+    path: replies,
+    query: { batch: '0' },
+    delayMs: 400,
+    times: 1,
+  });
+  const target = SEED_FACTS.firstReplyId + 1500;
+  open(SEED_FACTS.bigThreadId, 'demo', String(target));
+  const drawn = () =>
+    screen
+      .queryAllByTestId(/^reply-\d+$/, { includeHiddenElements: true })
+      .map((el) => Number(String(el.props.testID).slice(6)));
+  await waitFor(() => expect(drawn().length).toBeGreaterThan(0), { interval: 20 });
+  // The first rows drawn already hold replies before the target.
+  expect(Math.min(...drawn())).toBeLessThan(target);
+  expect(drawn()).toContain(target);
+});

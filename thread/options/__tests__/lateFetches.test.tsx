@@ -10,27 +10,28 @@ import { serverAdapter } from '../../../account/settings/__tests__/renderScreen'
 import { useSearchActions } from '../../../browse/search/useSearchActions';
 import { useSearchStore } from '../../../browse/search/useSearchStore';
 import { useFollowTopic } from '../../../browse/topics/useFollowTopic';
-import { SEED_FACTS } from '../../../dev-server/seed';
-import { useSendVote } from '../../../thread/content/useSendVote';
-import { newClient, withForumServer } from '../../../thread/options/__tests__/harness';
-import { useBookmark } from '../../../thread/options/useBookmark';
-import { useHide } from '../../../thread/options/useHide';
-import { useThanks } from '../../../thread/options/useThanks';
-import { useWatch } from '../../../thread/options/useWatch';
-import { markThreadRead } from '../../../thread/screen/markThreadRead';
-import { http } from '../../api/apiClient';
-import { feedQueries } from '../../queries/feedQueries';
+import { http } from '../../../core/api/apiClient';
+import { feedQueries } from '../../../core/queries/feedQueries';
 import {
   replyKeys,
   searchKeys,
   threadKeys,
   threadListKeys,
   topicKeys,
-} from '../../queries/queryKeys';
-import { useSearchQuery } from '../../queries/searchQueries';
-import { useGetRepliesInfinite, useGetThread } from '../../queries/threadQueries';
-import { useGetTopicsWithCategories } from '../../queries/topicQueries';
-import { useGetWatchingInfinite } from '../../queries/userQueries';
+} from '../../../core/queries/queryKeys';
+import { useSearchQuery } from '../../../core/queries/searchQueries';
+import { useGetRepliesInfinite, useGetThread } from '../../../core/queries/threadQueries';
+import { useGetTopicsWithCategories } from '../../../core/queries/topicQueries';
+import { useGetWatchingInfinite } from '../../../core/queries/userQueries';
+import { SEED_FACTS } from '../../../dev-server/seed';
+import { useSendVote } from '../../../thread/content/useSendVote';
+import { useBookmark } from '../../../thread/options/useBookmark';
+import { useHide } from '../../../thread/options/useHide';
+import { useThanks } from '../../../thread/options/useThanks';
+import { useWatch } from '../../../thread/options/useWatch';
+import { markThreadRead } from '../../../thread/screen/markThreadRead';
+
+import { newClient, withForumServer } from './harness';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
@@ -38,7 +39,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/thread/101',
 }));
 jest.mock('../../../kit/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/trackEvent', () => ({
+jest.mock('../../../core/analytics/trackEvent', () => ({
   trackEvent: jest.fn(),
   analyticsInstanceFor: jest.fn(),
 }));
