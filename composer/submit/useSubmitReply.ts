@@ -11,6 +11,7 @@ import { useMediaStore } from '../../core/stores/useMediaStore';
 
 import { postCreatedProperties } from './submitEvents';
 import { useMountedRef } from './useMountedRef';
+import { watchSetting } from './watchSetting';
 
 /** The draft as a reply request; `body` wins over the stored one. */
 export function replyRequestFromDraft(body: string | null, watchThread: boolean) {
@@ -32,7 +33,8 @@ export function replyRequestFromDraft(body: string | null, watchThread: boolean)
  */
 export function useSubmitReply(id: string | number) {
   const createReply = useCreateReply();
-  const preferences = useGetTalkPreferences();
+  // Observed so the preferences are on their way before the member presses Send.
+  useGetTalkPreferences();
   // The thread screen holds the record; observing it here would fetch it a second time.
   const client = useQueryClient();
   const mounted = useMountedRef();
@@ -48,12 +50,12 @@ export function useSubmitReply(id: string | number) {
     const media = useMediaStore.getState();
     // What the event reports is what was sent, not what the draft holds later.
     const facts = { quoted: store.quotedReply !== null, gif: media.gif, images: media.images };
-    const data = replyRequestFromDraft(
-      body,
-      preferences.data?.talk_watch_threads_posted_on === true,
-    );
-    createReply
-      .mutateAsync({ data, id })
+    // The draft as pressed; the watch setting once the preferences are in.
+    const data = replyRequestFromDraft(body, false);
+    watchSetting(client, 'talk_watch_threads_posted_on')
+      .then((watchThread) =>
+        createReply.mutateAsync({ data: { ...data, watch_thread: watchThread }, id }),
+      )
       .then(
         (reply) => {
           const thread = client.getQueryData<ThreadRecord>(threadKeys.detail(id));

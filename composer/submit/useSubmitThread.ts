@@ -1,16 +1,15 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { newThreadBody } from '../../core/api/threadApi';
-import { getTalkPreferences } from '../../core/api/userApi';
-import { userKeys } from '../../core/queries/queryKeys';
 import { useCreateThread } from '../../core/queries/threadQueries';
 import { useGetTalkPreferences } from '../../core/queries/userQueries';
-import type { TalkPreferencesRecord, ThreadRecord } from '../../core/records';
+import type { ThreadRecord } from '../../core/records';
 import { useEditorStore } from '../../core/stores/useEditorStore';
 import { useMediaStore } from '../../core/stores/useMediaStore';
 import { usePollStore } from '../../core/stores/usePollStore';
 
 import { useMountedRef } from './useMountedRef';
+import { watchSetting } from './watchSetting';
 
 export type SubmitCallbacks<T> = {
   onSuccess: (record: T) => void;
@@ -35,23 +34,6 @@ export function threadRequestFromDraft(body: string | null, watchThread: boolean
 }
 
 /**
- * Whether the member watches the threads they start. Preferences that have not
- * come yet are waited for (the request on its way is joined); only when they
- * cannot be had is the thread posted unwatched rather than not at all.
- */
-export async function watchesStartedThreads(client: QueryClient): Promise<boolean> {
-  const key = userKeys.talkPreferences();
-  const known = client.getQueryData<TalkPreferencesRecord>(key);
-  if (known) return known.talk_watch_threads_started === true;
-  try {
-    const fetched = await client.fetchQuery({ queryKey: key, queryFn: getTalkPreferences });
-    return fetched.talk_watch_threads_started === true;
-  } catch {
-    return false;
-  }
-}
-
-/**
  * Returns `onCreateThread(onSuccess, onError, body)`. One thread per press:
  * while a submission is in flight (the store's loading flag) another call does
  * nothing.
@@ -71,8 +53,10 @@ export function useSubmitThread() {
     const store = useEditorStore.getState();
     if (store.isLoading) return;
     store.setIsLoading(true);
-    watchesStartedThreads(client)
-      .then((watchThread) => createThread.mutateAsync(threadRequestFromDraft(body, watchThread)))
+    // The draft as pressed; the watch setting once the preferences are in.
+    const data = threadRequestFromDraft(body, false);
+    watchSetting(client, 'talk_watch_threads_started')
+      .then((watchThread) => createThread.mutateAsync({ ...data, watch_thread: watchThread }))
       .then(
         (thread) => {
           if (mounted.current) onSuccess(thread);

@@ -71,13 +71,28 @@ function outcome() {
   };
 }
 
-describe('thread submission', () => {
-  it.each([[true], [false]])(
-    'sends watch_thread %p as the member set it, also when the preferences are still on their way',
-    async (watches) => {
+describe('thread and reply submission', () => {
+  it.each([
+    ['a thread', 'talk_watch_threads_started', true, 'talk/threads'],
+    ['a thread', 'talk_watch_threads_started', false, 'talk/threads'],
+    [
+      'a reply',
+      'talk_watch_threads_posted_on',
+      true,
+      `talk/threads/${SEED_FACTS.bigThreadId}/replies`,
+    ],
+    [
+      'a reply',
+      'talk_watch_threads_posted_on',
+      false,
+      `talk/threads/${SEED_FACTS.bigThreadId}/replies`,
+    ],
+  ] as const)(
+    '%s sends %s = %p as the member set it, also when the preferences are still on their way',
+    async (kind, setting, watches, path) => {
       const demo = server.api.server.state.members.get(1)!;
-      const before = demo.talkPreferences.talk_watch_threads_started;
-      demo.talkPreferences.talk_watch_threads_started = watches;
+      const before = demo.talkPreferences[setting];
+      demo.talkPreferences[setting] = watches;
       try {
         draft();
         server.api.server.controls.addFault({
@@ -86,20 +101,32 @@ describe('thread submission', () => {
           delayMs: 400,
           times: 1,
         });
-        const { result } = renderHook(() => useSubmitThread(), { wrapper });
+        const { result } = renderHook(
+          () =>
+            kind === 'a thread'
+              ? useSubmitThread()
+              : useSubmitReply(String(SEED_FACTS.bigThreadId)),
+          { wrapper },
+        );
         const o = outcome();
         // Pressed before the preferences have come.
         act(() => result.current(o.onSuccess, o.onError, '<p>Quick</p>'));
+        // What the draft held at the press is sent, even if it changes while the preferences come.
+        useEditorStore.setState({ title: 'Changed later' });
         await waitFor(() => expect(o.calls.success).toHaveLength(1));
-        const [sent] = received(server.api, 'POST', 'talk/threads');
+        const [sent] = received(server.api, 'POST', path);
         expect((sent.body as { watch_thread: unknown }).watch_thread).toBe(watches);
+        if (kind === 'a thread')
+          expect((sent.body as { subject: unknown }).subject).toBe('A subject');
         expect(received(server.api, 'GET', 'user/preferences/talk')).toHaveLength(1);
       } finally {
-        demo.talkPreferences.talk_watch_threads_started = before;
+        demo.talkPreferences[setting] = before;
       }
     },
   );
+});
 
+describe('thread submission', () => {
   it('sends the draft once, whatever the presses, and then clears the flag', async () => {
     draft();
     useMediaStore.setState({ gif: GIF, richPreviewUrl: [LINK] });
