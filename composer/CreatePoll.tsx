@@ -125,7 +125,9 @@ export function CreatePoll() {
           </HeaderAction>
         </ModalHeader>
         <KeyboardView behavior="height" style={{ flex: 1 }}>
-          <Suspense fallback={<ActivityIndicator style={{ marginTop: 40 }} />}>
+          <Suspense
+            fallback={<ActivityIndicator accessibilityLabel="Loading" style={{ marginTop: 40 }} />}
+          >
             <PollOptionList />
           </Suspense>
         </KeyboardView>

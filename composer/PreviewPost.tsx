@@ -63,7 +63,7 @@ export function PreviewPost() {
         testID="screen-PreviewPost"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       >
-        <ActivityIndicator size="large" testID="preview-loading" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" testID="preview-loading" />
       </View>
     );
   }

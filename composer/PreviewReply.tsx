@@ -60,7 +60,7 @@ export function PreviewReply() {
         testID="screen-PreviewReply"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       >
-        <ActivityIndicator size="large" testID="preview-loading" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" testID="preview-loading" />
       </View>
     );
   }

@@ -59,7 +59,7 @@ function Item({ entry }: { entry: HiddenThreadRecord }) {
         }}
       >
         {running ? (
-          <ActivityIndicator size="small" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" />
         ) : (
           <StyledText bold style={{ color: colors.textFour }}>
             Unhide

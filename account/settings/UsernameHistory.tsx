@@ -70,7 +70,7 @@ export function UsernameHistory() {
     >
       <ModalHeader title="Username history" backText="Cancel">
         {saving ? (
-          <ActivityIndicator size="small" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" />
         ) : (
           <Pressable accessibilityRole="button" hitSlop={25} onPress={onSave}>
             <StyledText

@@ -58,7 +58,7 @@ export function ChangeUsername({ onClose }: ChangeUsernameProps) {
     <BottomSheetWrapper gap={16}>
       <BottomSheetHeader title={limited ? 'Change username' : 'Create username'} onClose={close}>
         {usernameState.isLoading ? (
-          <ActivityIndicator size="small" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" />
         ) : (
           <Pressable accessibilityRole="button" onPress={onSave}>
             <StyledText

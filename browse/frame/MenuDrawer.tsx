@@ -27,7 +27,13 @@ export function MenuDrawer({ closeDrawer }: DrawerContentProps) {
 
   let block;
   if (isPending && !isError) {
-    block = <ActivityIndicator size="large" color={colors.foregroundSecondary} />;
+    block = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={colors.foregroundSecondary}
+      />
+    );
   } else if (rows.length === 0) {
     block = <TopicsEmpty />;
   } else {

@@ -268,7 +268,12 @@ function SendButton({
     >
       <TouchArea vertical={TOOL_REACH} horizontal={TOOL_REACH} />
       {isLoading ? (
-        <ActivityIndicator size="small" color={tint} testID="toolbar-send-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={tint}
+          testID="toolbar-send-loading"
+        />
       ) : (
         <DefaultIcons name="SEND" size={16} color={tint} />
       )}

@@ -112,7 +112,7 @@ export function ImageBlock({ image }: ImageBlockProps) {
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       )}
     </Pressable>

@@ -43,7 +43,7 @@ export function ImageWithSensitiveToggle({
           testID="sensitive-image-spinner"
           style={{ height: boxHeight, alignItems: 'center', justifyContent: 'center' }}
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       )}
     </Pressable>

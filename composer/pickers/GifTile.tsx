@@ -52,7 +52,7 @@ export function GifTile({ data, onSelect, index }: GifTileProps) {
             backgroundColor: colors.backgroundThree,
           }}
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
     </Pressable>

@@ -364,7 +364,7 @@ export function Username({
         editable={!isSaving}
       />
       {isLoading ? (
-        <ActivityIndicator testID="username-spinner" size="small" />
+        <ActivityIndicator accessibilityLabel="Loading" testID="username-spinner" size="small" />
       ) : (
         <CheckMark show={checked && valid} />
       )}

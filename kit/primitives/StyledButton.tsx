@@ -93,7 +93,7 @@ export function StyledButton({
       style={[own, style]}
     >
       {loader ? (
-        <ActivityIndicator size="small" color={spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={spinner} />
       ) : (
         <>
           {icon ? <DefaultIcons name={icon} color={iconColor} /> : null}

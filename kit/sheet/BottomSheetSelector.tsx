@@ -58,7 +58,11 @@ export function BottomSheetSelector({
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" testID="sheet-action-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          testID="sheet-action-spinner"
+        />
       ) : (
         <View style={{ width: 20, alignItems: 'center' }}>
           {glyph ? <DefaultIcons name={glyph} color={colors.textDefault} /> : null}

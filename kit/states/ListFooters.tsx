@@ -80,7 +80,11 @@ export function ListFooterLoader() {
           justifyContent: 'center',
         }}
       >
-        <ActivityIndicator size="large" color={colors.foregroundSecondary} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={colors.foregroundSecondary}
+        />
       </View>
     </View>
   );

@@ -382,7 +382,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
           testID="replies-landing"
           style={[styles.cover, { backgroundColor: colors.backgroundThree }]}
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
     </View>
