@@ -223,7 +223,8 @@ describe('a late page does not undo what the member did meanwhile', () => {
       assert.deepEqual(batches(), [], 'the page is still on its way');
 
       // The late page lands: its first reply is drawn under the last of the first page.
-      const nextReply = replies[replies.length - 1].id + 1;
+      // Ids may come as digit text.
+      const nextReply = Number(replies[replies.length - 1].id) + 1;
       await byTestId(page, `reply-${nextReply}`).waitFor({
         state: 'attached',
         timeout: LATE_MS + 15000,
