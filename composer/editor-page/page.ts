@@ -5,6 +5,7 @@ import Quill from 'quill';
 import type { EmitterSource } from 'quill/core/emitter';
 
 import { registerEmbeds } from './embeds';
+import { focusOnTouchTap } from './focusOnTouchTap';
 
 declare global {
   interface Window {
@@ -68,6 +69,7 @@ function start(): void {
     formats: ['bold', 'italic', 'strike', 'underline', 'link', 'mention', 'emoji'],
   });
   const root = quill.root;
+  focusOnTouchTap(quill);
   const Delta = Quill.import('delta') as typeof import('quill-delta').default;
 
   // Markup that must never become text or an item of the body.
