@@ -271,15 +271,19 @@ describe('composing in the browser', () => {
     await page.context().close();
   });
 
-  describe('the new-thread composer', () => {
+  describe('a first tap on the editor', () => {
     type Pointer = 'mouse' | 'touch';
     type Spot = 'the message line' | 'the empty area below it';
-    const cases: [Pointer, Spot][] = [
-      ['mouse', 'the message line'],
-      ['mouse', 'the empty area below it'],
-      ['touch', 'the message line'],
-      ['touch', 'the empty area below it'],
+    type Screen = 'new thread' | 'edit post';
+    const cases: [Screen, Pointer, Spot][] = [
+      ['new thread', 'mouse', 'the message line'],
+      ['new thread', 'mouse', 'the empty area below it'],
+      ['new thread', 'touch', 'the message line'],
+      ['new thread', 'touch', 'the empty area below it'],
+      ['edit post', 'mouse', 'the message line'],
+      ['edit post', 'touch', 'the message line'],
     ];
+    const SCREEN_ID = { 'new thread': 'screen-NewThread', 'edit post': 'screen-EditPost' };
 
     const tapAt = (page: Page, pointer: Pointer, x: number, y: number) =>
       pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
@@ -295,29 +299,56 @@ describe('composing in the browser', () => {
       return { x: box.x + box.width / 2, y };
     }
 
-    for (const [pointer, spot] of cases) {
-      it(`with a ${pointer}, a first tap on ${spot} puts the caret in the editor`, async () => {
-        const { page, errors } = await app.newPage({ hasTouch: pointer === 'touch' });
-        await signIn(page, app.baseUrl, DEMO);
+    /** Opens the screen the way a member does; resolves with the editor's text before the tap. */
+    async function open(page: Page, screen: Screen): Promise<{ frame: Frame; before: string }> {
+      if (screen === 'new thread') {
         await navigateInApp(page, '/post');
         await expectScreen(page, 'NewThread');
-        const frame = await editorFrame(page, 'screen-NewThread');
+        const frame = await editorFrame(page, SCREEN_ID[screen]);
         // The subject has the focus when the composer opens.
         await until(async () =>
           page.evaluate(
             () => document.activeElement?.getAttribute('data-testid') === 'thread-title',
           ),
         );
+        return { frame, before: '' };
+      }
+      await navigateInApp(page, `/thread/${SEED_FACTS.demoOwnThreadId}`);
+      await expectScreen(page, 'Thread');
+      await byTestId(page, 'opener-options').click();
+      await byTestId(page, 'sheet-action-Edit').click();
+      await expectScreen(page, 'EditPost');
+      await byTestId(page, 'edit-post-ready').waitFor({ timeout: 15000 });
+      const frame = await editorFrame(page, SCREEN_ID[screen]);
+      await until(async () => (await editorText(frame)) !== '');
+      assert.equal(await editorHasFocus(page, frame), false, 'the editor starts without the focus');
+      return { frame, before: await editorText(frame) };
+    }
+
+    for (const [screen, pointer, spot] of cases) {
+      it(`${screen}: with a ${pointer}, a first tap on ${spot} puts the caret in the editor`, async () => {
+        const { page, errors } = await app.newPage({ hasTouch: pointer === 'touch' });
+        await signIn(page, app.baseUrl, DEMO);
+        const { frame, before } = await open(page, screen);
         const editorBox = page
-          .locator('[data-testid="screen-NewThread"] [data-testid="quill-editor-box"]')
+          .locator(`[data-testid="${SCREEN_ID[screen]}"] [data-testid="quill-editor-box"]`)
           .first();
         const { x, y } = await spotOf(page, spot, editorBox);
         await tapAt(page, pointer, x, y);
         await until(() => editorHasFocus(page, frame));
         await page.keyboard.type('First words');
-        await until(async () => (await editorText(frame)) === 'First words');
-        assert.equal(await byTestId(page, 'thread-title').inputValue(), '');
-        await screenshot(page, `composing-new-thread-${pointer}-${spot.split(' ').pop()}`);
+        if (screen === 'new thread') {
+          await until(async () => (await editorText(frame)) === 'First words');
+          assert.equal(await byTestId(page, 'thread-title').inputValue(), '');
+        } else {
+          // The words go in where the finger was, and nothing of the post is lost.
+          await until(async () => (await editorText(frame)).includes('First words'));
+          assert.equal((await editorText(frame)).replace('First words', ''), before);
+        }
+        await screenshot(
+          page,
+          `composing-${screen.replace(' ', '-')}-${pointer}-${spot.split(' ').pop()}`,
+        );
         assert.deepEqual(errors, []);
         await page.context().close();
       });
