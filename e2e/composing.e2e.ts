@@ -1,7 +1,8 @@
 // Writing in the browser, where a press moves the focus and the editor's focus
-// stands for the keyboard: the reply composer's toolbar panels and mention
-// button, the new-thread composer's message area under a mouse and under
-// touch, and the report form's comment box.
+// stands for the keyboard: the reply composer's toolbar panels, mention button
+// and a tap on its focused editor, a first tap on the editor of the new-thread
+// composer and of the edit screen under a mouse and under touch, and the report
+// form's comment box.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -191,6 +192,40 @@ describe('composing in the browser', () => {
         assert.deepEqual(errors, []);
       });
     }
+    it('with a touch, a tap on its focused editor keeps it open, with the caret where it was', async () => {
+      ({ page, errors } = await app.newPage({ hasTouch: true }));
+      await signIn(page, app.baseUrl, DEMO);
+      await navigateInApp(page, `/thread/${BIG}`);
+      await expectScreen(page, 'Thread');
+      await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
+      await byTestId(page, 'reply-input-open').tap();
+      await byTestId(page, 'reply-input-close').waitFor();
+      const frame = await editorFrame(page, 'reply-input');
+      // Opening puts the caret in the editor.
+      await until(() => editorHasFocus(page, frame));
+      await page.keyboard.type('Hello');
+      await until(async () => (await editorText(frame)) === 'Hello');
+
+      // A tap on the caret itself, so wherever a browser puts the caret it stays there.
+      const caret = await frame.evaluate(() => {
+        const text = document.querySelector('.ql-editor p')!.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(text, text.length - 1);
+        range.setEnd(text, text.length);
+        const box = range.getBoundingClientRect();
+        return { x: box.right - 1, y: box.top + box.height / 2 };
+      });
+      const box = (await byTestId(page, 'reply-input')
+        .locator('iframe[data-testid="quill-editor-frame"]')
+        .boundingBox())!;
+      await page.touchscreen.tap(box.x + caret.x, box.y + caret.y);
+      await page.keyboard.type(' there');
+      await until(async () => (await editorText(frame)) === 'Hello there');
+      await stillOpen();
+      assert.equal(await editorHasFocus(page, frame), true);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
   });
 
   describe('the report form', () => {

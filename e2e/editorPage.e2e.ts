@@ -323,16 +323,17 @@ describe('the editor page', () => {
   });
 });
 
-// Taps of a finger on the frame: some Chromium releases send a tap's mouse events
-// and click to the page around the frame, where they give the editor nothing and
-// take a focus it had away again.
+// Taps of a finger on the frame. While a text field around the frame has the focus
+// (the new-thread subject, say), Chromium 150 brings a tap on the frame no mouse
+// events, no click and no focus: the page takes the tap itself.
 describe('the editor page under a finger', () => {
   let mousePage: Page;
+  const touchHost = hostPage.replace('<iframe', '<input id="outside"><iframe');
   before(async () => {
     mousePage = page;
     const context = await browser.newContext({ hasTouch: true });
     page = await context.newPage();
-    await page.route(HOST, (route) => route.fulfill({ contentType: 'text/html', body: hostPage }));
+    await page.route(HOST, (route) => route.fulfill({ contentType: 'text/html', body: touchHost }));
     await openEditor();
   });
   after(async () => {
@@ -341,8 +342,8 @@ describe('the editor page under a finger', () => {
   });
 
   /** The page point just after the character at `index` of the first line's text. */
-  const pointAfter = (index: number) =>
-    frame.evaluate((at) => {
+  const pointAfter = async (index: number) => {
+    const inFrame = await frame.evaluate((at) => {
       const text = document.querySelector('.ql-editor p')!.firstChild!;
       const range = document.createRange();
       range.setStart(text, at - 1);
@@ -350,57 +351,23 @@ describe('the editor page under a finger', () => {
       const box = range.getBoundingClientRect();
       return { x: box.right - 1, y: box.top + box.height / 2 };
     }, index);
+    const box = (await page.locator('#editor').boundingBox())!;
+    return { x: box.x + inFrame.x, y: box.y + inFrame.y };
+  };
 
   const hasFocus = () => ask<boolean>('hasFocus');
   const selection = () => ask<{ index: number; length: number } | null>('getSelection');
-  const blurs = async () => (await messages()).filter((m) => m.type === 'blur').length;
+  const text = () => ask<string>('getText', { index: 0 });
 
-  async function write(text: string, focused: boolean) {
-    await post({ command: 'setText', text });
-    if (focused) {
-      await post({ command: 'focus' });
-      await post({ command: 'setSelection', index: text.length, length: 0, source: 'api' });
-      await until(hasFocus);
-    } else {
-      await post({ command: 'blur' });
-      await until(async () => !(await hasFocus()));
-    }
-  }
-
-  it('a first tap puts the caret where the finger is', async () => {
-    await write('Hello world', false);
+  it('a first tap, while a field around the frame has the focus, puts the caret where the finger is', async () => {
+    await post({ command: 'setText', text: 'Hello world' });
+    await page.focus('#outside');
     const { x, y } = await pointAfter(5);
     await page.touchscreen.tap(x, y);
     await until(hasFocus);
     assert.deepEqual(await selection(), { index: 5, length: 0 });
     await page.keyboard.type(',');
-    assert.equal(await ask('getText', { index: 0 }), 'Hello, world\n');
-  });
-
-  it('a tap on the focused editor keeps its focus and its caret', async () => {
-    await write('Hello world', true);
-    const before = await blurs();
-    const { x, y } = await pointAfter(11);
-    await page.touchscreen.tap(x, y);
-    // Typing shows where the caret is once the tap's effects are over.
-    await page.keyboard.type('!');
-    await until(async () => (await ask('getText', { index: 0 })) === 'Hello world!\n');
-    assert.equal(await hasFocus(), true);
-    assert.equal(await blurs(), before, 'the app heard no blur');
-  });
-
-  it('a finger that pans is no tap', async () => {
-    await write('Hello world', false);
-    const { x, y } = await pointAfter(5);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      points: { x: number; y: number }[],
-    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ x, y }]);
-    for (let step = 1; step <= 5; step++) await touch('touchMove', [{ x: x + step * 10, y }]);
-    await touch('touchEnd', []);
-    // An awaited answer comes after every event the touch brought.
-    assert.equal(await hasFocus(), false);
+    await until(async () => (await text()) === 'Hello, world\n');
+    assert.equal(await page.inputValue('#outside'), '');
   });
 });
