@@ -78,17 +78,27 @@ describe('composing in the browser', () => {
     let errors: string[];
 
     /** A fresh page on the thread, its composer opened and a first word typed. */
-    async function openComposer(word: string): Promise<Frame> {
-      ({ page, errors } = await app.newPage());
+    async function openComposer(
+      word: string,
+      pointer: 'mouse' | 'touch' = 'mouse',
+    ): Promise<Frame> {
+      ({ page, errors } = await app.newPage({ hasTouch: pointer === 'touch' }));
       await signIn(page, app.baseUrl, DEMO);
       await navigateInApp(page, `/thread/${BIG}`);
       await expectScreen(page, 'Thread');
       await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
-      await byTestId(page, 'reply-input-open').click();
+      const open = byTestId(page, 'reply-input-open');
+      await (pointer === 'touch' ? open.tap() : open.click());
       await byTestId(page, 'reply-input-close').waitFor();
       const frame = await editorFrame(page, 'reply-input');
-      await frame.locator('.ql-editor').click();
-      await frame.locator('.ql-editor').pressSequentially(word);
+      if (pointer === 'mouse') {
+        await frame.locator('.ql-editor').click();
+        await frame.locator('.ql-editor').pressSequentially(word);
+      } else {
+        // Opening puts the caret in the editor.
+        await until(() => editorHasFocus(page, frame));
+        await page.keyboard.type(word);
+      }
       await until(async () => (await editorText(frame)).includes(word.trim()));
       return frame;
     }
@@ -193,18 +203,7 @@ describe('composing in the browser', () => {
       });
     }
     it('with a touch, a tap on its focused editor keeps it open, with the caret where it was', async () => {
-      ({ page, errors } = await app.newPage({ hasTouch: true }));
-      await signIn(page, app.baseUrl, DEMO);
-      await navigateInApp(page, `/thread/${BIG}`);
-      await expectScreen(page, 'Thread');
-      await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
-      await byTestId(page, 'reply-input-open').tap();
-      await byTestId(page, 'reply-input-close').waitFor();
-      const frame = await editorFrame(page, 'reply-input');
-      // Opening puts the caret in the editor.
-      await until(() => editorHasFocus(page, frame));
-      await page.keyboard.type('Hello');
-      await until(async () => (await editorText(frame)) === 'Hello');
+      const frame = await openComposer('Hello', 'touch');
 
       // A tap on the caret itself, so wherever a browser puts the caret it stays there.
       const caret = await frame.evaluate(() => {
