@@ -1,10 +1,10 @@
-// A touch tap on the editor's frame does not always reach the editor: some
-// Chromium releases (150 among them) send the tap's mouse events and click to
-// the page around the frame, so the editor gets no focus, and an editor that
-// had it loses it. The tap is therefore taken here: on an editor without the
-// focus it focuses the editor with the caret at the tap point; on an editor
-// with the focus it leaves the caret to the browser, and only undoes a loss of
-// the focus that the tap itself caused.
+// A touch tap on the editor's frame does not always reach the editor: with some
+// Chromium releases (150 among them) a tap brings the page no mouse events, no
+// click and no focus while a field around the frame has the focus, and an
+// editor that has the focus can lose it to a tap. So the page takes taps itself:
+// on an editor without the focus a tap focuses it with the caret at the tap
+// point; on an editor with the focus the caret is left to the browser, and only
+// a loss of the focus that the tap itself caused is undone.
 import type Quill from 'quill';
 import type { Range } from 'quill';
 
@@ -26,6 +26,8 @@ function positionAt(x: number, y: number): { node: Node; offset: number } | null
 }
 
 export function focusOnTouchTap(quill: Quill): void {
+  // A device's web view hands its taps to the editor itself.
+  if (window.ReactNativeWebView) return;
   const root = quill.root;
   let tap: Tap | null = null;
   // Set between the touch that took the tap and the end of that tap's effects.
@@ -81,8 +83,8 @@ export function focusOnTouchTap(quill: Quill): void {
     },
     true,
   );
-  // The tap was taken: its mouse events and click must not land anywhere
-  // (around the frame they would take the focus away again).
+  // The tap was taken: the browser's own handling of it (mouse events, click,
+  // focus) must not follow and undo it.
   document.addEventListener(
     'touchend',
     (event) => {
