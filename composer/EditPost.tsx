@@ -136,6 +136,9 @@ function EditPostForm({
       if (!current) return;
       handle.setContents('\n').catch(() => {});
       handle.insertHtml(body);
+      // The insert leaves the page's focus in the editor; the member's first tap
+      // is what puts the caret in it, where they tap.
+      handle.blur();
       await handle.getHtml();
       if (current) setLoadedBody(body);
     };

@@ -159,13 +159,17 @@ export function NewThread() {
   };
 
   // A tap below the message puts the caret at its end, as below the last line of a text box.
+  // The caret goes there before the focus: words typed as soon as the editor has the
+  // focus would otherwise go in ahead of a caret still on its way to the end.
   const focusMessage = () => {
     const handle = editor.current;
     if (!handle) return;
-    handle.focus();
     handle
       .getLength()
-      .then((length) => handle.setSelection(Math.max(0, length - 1), 0))
+      .then((length) => {
+        handle.setSelection(Math.max(0, length - 1), 0);
+        handle.focus();
+      })
       .catch(() => {});
   };
 

@@ -136,57 +136,87 @@ describe('attachments', () => {
     await until(async () => (await blocks.count()) === 0);
   });
 
-  it('"/create-poll" builds a poll that the next opening shows, in the dragged order', async () => {
-    const { page, errors } = await app.newPage();
-    await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
-    await openFromComposer(page, 'poll', 'CreatePoll');
-    const poll = inScreen(page, 'CreatePoll');
-    await poll.getByText('Custom poll', { exact: true }).waitFor();
+  // The drag by the handle, with a mouse and with one finger held for a moment first
+  // (a finger's drag the browser took as its own scroll would leave the order as it was).
+  const drags: [pointer: 'mouse' | 'touch', holdMs: number][] = [
+    ['mouse', 0],
+    ['touch', 300],
+    ['touch', 900],
+  ];
+  for (const [pointer, holdMs] of drags) {
+    const how = pointer === 'mouse' ? 'a mouse' : `a finger held ${holdMs} ms`;
+    it(`"/create-poll" builds a poll that the next opening shows, in the order dragged with ${how}`, async () => {
+      const { page, context, errors } = await app.newPage({ hasTouch: pointer === 'touch' });
+      await signIn(page, app.baseUrl, DEMO, { startAt: '/' });
+      await openFromComposer(page, 'poll', 'CreatePoll');
+      const poll = inScreen(page, 'CreatePoll');
+      await poll.getByText('Custom poll', { exact: true }).waitFor();
 
-    await byTestId(page, 'poll-question').fill('Tea or coffee?');
-    await byTestId(page, 'poll-option-input-0').fill('Tea');
-    await byTestId(page, 'poll-option-input-1').fill('Tea');
-    assert.equal(await byTestId(page, 'poll-save').getAttribute('aria-disabled'), 'true');
-    await byTestId(page, 'poll-save').click({ force: true });
-    assert.equal(new URL(page.url()).pathname, '/create-poll', 'equal options cannot be saved');
+      await byTestId(page, 'poll-question').fill('Tea or coffee?');
+      await byTestId(page, 'poll-option-input-0').fill('Tea');
+      await byTestId(page, 'poll-option-input-1').fill('Tea');
+      assert.equal(await byTestId(page, 'poll-save').getAttribute('aria-disabled'), 'true');
+      await byTestId(page, 'poll-save').click({ force: true });
+      assert.equal(new URL(page.url()).pathname, '/create-poll', 'equal options cannot be saved');
 
-    await byTestId(page, 'poll-option-input-1').fill('Coffee');
-    await byTestId(page, 'poll-add-option').click();
-    await byTestId(page, 'poll-option-input-2').fill('Juice');
+      await byTestId(page, 'poll-option-input-1').fill('Coffee');
+      await byTestId(page, 'poll-add-option').click();
+      await byTestId(page, 'poll-option-input-2').fill('Juice');
 
-    // Drag "Juice" by its handle to the top.
-    const handle = await byTestId(page, 'poll-option-handle-2').boundingBox();
-    const top = await byTestId(page, 'poll-option-handle-0').boundingBox();
-    assert.ok(handle && top);
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      const y = handle.y + ((top.y - 10 - handle.y) * step) / 10 + handle.height / 2;
-      await page.mouse.move(handle.x + handle.width / 2, y);
-      await page.waitForTimeout(30);
-    }
-    await page.mouse.up();
-    await until(async () => (await byTestId(page, 'poll-option-input-0').inputValue()) === 'Juice');
-    await screenshot(page, 'attachments-poll');
+      // Drag "Juice" by its handle to the top.
+      const handle = await byTestId(page, 'poll-option-handle-2').boundingBox();
+      const top = await byTestId(page, 'poll-option-handle-0').boundingBox();
+      assert.ok(handle && top);
+      const x = handle.x + handle.width / 2;
+      const from = handle.y + handle.height / 2;
+      const to = top.y - 10 + handle.height / 2;
+      if (pointer === 'mouse') {
+        await page.mouse.move(x, from);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) {
+          await page.mouse.move(x, from + ((to - from) * step) / 10);
+          await page.waitForTimeout(30);
+        }
+        await page.mouse.up();
+      } else {
+        const cdp = await context.newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+          });
+        await touch('touchStart', from);
+        await page.waitForTimeout(holdMs);
+        for (let step = 1; step <= 10; step++) {
+          await touch('touchMove', from + ((to - from) * step) / 10);
+          await page.waitForTimeout(30);
+        }
+        await touch('touchEnd');
+      }
+      await until(
+        async () => (await byTestId(page, 'poll-option-input-0').inputValue()) === 'Juice',
+      );
+      await screenshot(page, `attachments-poll-${pointer}-${holdMs}`);
 
-    await byTestId(page, 'poll-save').click();
-    await until(async () => new URL(page.url()).pathname === '/post');
-    const card = inScreen(page, 'NewThread').locator('[data-testid="poll-attachment"]');
-    await card.getByText('Tea or coffee?').waitFor();
+      await byTestId(page, 'poll-save').click();
+      await until(async () => new URL(page.url()).pathname === '/post');
+      const card = inScreen(page, 'NewThread').locator('[data-testid="poll-attachment"]');
+      await card.getByText('Tea or coffee?').waitFor();
 
-    await byTestId(page, 'poll-attachment-edit').click();
-    await expectScreen(page, 'CreatePoll');
-    assert.equal(await byTestId(page, 'poll-question').inputValue(), 'Tea or coffee?');
-    const texts = [];
-    for (let i = 0; i < 3; i++)
-      texts.push(await byTestId(page, `poll-option-input-${i}`).inputValue());
-    assert.deepEqual(texts, ['Juice', 'Tea', 'Coffee']);
+      await byTestId(page, 'poll-attachment-edit').click();
+      await expectScreen(page, 'CreatePoll');
+      assert.equal(await byTestId(page, 'poll-question').inputValue(), 'Tea or coffee?');
+      const texts = [];
+      for (let i = 0; i < 3; i++)
+        texts.push(await byTestId(page, `poll-option-input-${i}`).inputValue());
+      assert.deepEqual(texts, ['Juice', 'Tea', 'Coffee']);
 
-    // Cancel keeps the card; its remove button discards the poll.
-    await byTestId(page, 'modal-header-back').click();
-    await until(async () => new URL(page.url()).pathname === '/post');
-    await byTestId(page, 'poll-attachment-remove').click();
-    await card.waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
-  });
+      // Cancel keeps the card; its remove button discards the poll.
+      await byTestId(page, 'modal-header-back').click();
+      await until(async () => new URL(page.url()).pathname === '/post');
+      await byTestId(page, 'poll-attachment-remove').click();
+      await card.waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 // Writing in the browser, where a press moves the focus and the editor's focus
-// stands for the keyboard: the reply composer's toolbar panels and mention
-// button, the new-thread composer's message area under a mouse and under
-// touch, and the report form's comment box.
+// stands for the keyboard: the reply composer's toolbar panels, mention button
+// and a tap on its focused editor, a first tap on the editor of the new-thread
+// composer and of the edit screen under a mouse and under touch, and the report
+// form's comment box.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -77,17 +78,27 @@ describe('composing in the browser', () => {
     let errors: string[];
 
     /** A fresh page on the thread, its composer opened and a first word typed. */
-    async function openComposer(word: string): Promise<Frame> {
-      ({ page, errors } = await app.newPage());
+    async function openComposer(
+      word: string,
+      pointer: 'mouse' | 'touch' = 'mouse',
+    ): Promise<Frame> {
+      ({ page, errors } = await app.newPage({ hasTouch: pointer === 'touch' }));
       await signIn(page, app.baseUrl, DEMO);
       await navigateInApp(page, `/thread/${BIG}`);
       await expectScreen(page, 'Thread');
       await byTestId(page, 'opener-card').waitFor({ timeout: 15000 });
-      await byTestId(page, 'reply-input-open').click();
+      const open = byTestId(page, 'reply-input-open');
+      await (pointer === 'touch' ? open.tap() : open.click());
       await byTestId(page, 'reply-input-close').waitFor();
       const frame = await editorFrame(page, 'reply-input');
-      await frame.locator('.ql-editor').click();
-      await frame.locator('.ql-editor').pressSequentially(word);
+      if (pointer === 'mouse') {
+        await frame.locator('.ql-editor').click();
+        await frame.locator('.ql-editor').pressSequentially(word);
+      } else {
+        // Opening puts the caret in the editor.
+        await until(() => editorHasFocus(page, frame));
+        await page.keyboard.type(word);
+      }
       await until(async () => (await editorText(frame)).includes(word.trim()));
       return frame;
     }
@@ -191,6 +202,29 @@ describe('composing in the browser', () => {
         assert.deepEqual(errors, []);
       });
     }
+    it('with a touch, a tap on its focused editor keeps it open, with the caret where it was', async () => {
+      const frame = await openComposer('Hello', 'touch');
+
+      // A tap on the caret itself, so wherever a browser puts the caret it stays there.
+      const caret = await frame.evaluate(() => {
+        const text = document.querySelector('.ql-editor p')!.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(text, text.length - 1);
+        range.setEnd(text, text.length);
+        const box = range.getBoundingClientRect();
+        return { x: box.right - 1, y: box.top + box.height / 2 };
+      });
+      const box = (await byTestId(page, 'reply-input')
+        .locator('iframe[data-testid="quill-editor-frame"]')
+        .boundingBox())!;
+      await page.touchscreen.tap(box.x + caret.x, box.y + caret.y);
+      await page.keyboard.type(' there');
+      await until(async () => (await editorText(frame)) === 'Hello there');
+      await stillOpen();
+      assert.equal(await editorHasFocus(page, frame), true);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
   });
 
   describe('the report form', () => {
@@ -271,15 +305,19 @@ describe('composing in the browser', () => {
     await page.context().close();
   });
 
-  describe('the new-thread composer', () => {
+  describe('a first tap on the editor', () => {
     type Pointer = 'mouse' | 'touch';
     type Spot = 'the message line' | 'the empty area below it';
-    const cases: [Pointer, Spot][] = [
-      ['mouse', 'the message line'],
-      ['mouse', 'the empty area below it'],
-      ['touch', 'the message line'],
-      ['touch', 'the empty area below it'],
+    type Screen = 'new thread' | 'edit post';
+    const cases: [Screen, Pointer, Spot][] = [
+      ['new thread', 'mouse', 'the message line'],
+      ['new thread', 'mouse', 'the empty area below it'],
+      ['new thread', 'touch', 'the message line'],
+      ['new thread', 'touch', 'the empty area below it'],
+      ['edit post', 'mouse', 'the message line'],
+      ['edit post', 'touch', 'the message line'],
     ];
+    const SCREEN_ID = { 'new thread': 'screen-NewThread', 'edit post': 'screen-EditPost' };
 
     const tapAt = (page: Page, pointer: Pointer, x: number, y: number) =>
       pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
@@ -295,29 +333,56 @@ describe('composing in the browser', () => {
       return { x: box.x + box.width / 2, y };
     }
 
-    for (const [pointer, spot] of cases) {
-      it(`with a ${pointer}, a first tap on ${spot} puts the caret in the editor`, async () => {
-        const { page, errors } = await app.newPage({ hasTouch: pointer === 'touch' });
-        await signIn(page, app.baseUrl, DEMO);
+    /** Opens the screen the way a member does; resolves with the editor's text before the tap. */
+    async function open(page: Page, screen: Screen): Promise<{ frame: Frame; before: string }> {
+      if (screen === 'new thread') {
         await navigateInApp(page, '/post');
         await expectScreen(page, 'NewThread');
-        const frame = await editorFrame(page, 'screen-NewThread');
+        const frame = await editorFrame(page, SCREEN_ID[screen]);
         // The subject has the focus when the composer opens.
         await until(async () =>
           page.evaluate(
             () => document.activeElement?.getAttribute('data-testid') === 'thread-title',
           ),
         );
+        return { frame, before: '' };
+      }
+      await navigateInApp(page, `/thread/${SEED_FACTS.demoOwnThreadId}`);
+      await expectScreen(page, 'Thread');
+      await byTestId(page, 'opener-options').click();
+      await byTestId(page, 'sheet-action-Edit').click();
+      await expectScreen(page, 'EditPost');
+      await byTestId(page, 'edit-post-ready').waitFor({ timeout: 15000 });
+      const frame = await editorFrame(page, SCREEN_ID[screen]);
+      await until(async () => (await editorText(frame)) !== '');
+      assert.equal(await editorHasFocus(page, frame), false, 'the editor starts without the focus');
+      return { frame, before: await editorText(frame) };
+    }
+
+    for (const [screen, pointer, spot] of cases) {
+      it(`${screen}: with a ${pointer}, a first tap on ${spot} puts the caret in the editor`, async () => {
+        const { page, errors } = await app.newPage({ hasTouch: pointer === 'touch' });
+        await signIn(page, app.baseUrl, DEMO);
+        const { frame, before } = await open(page, screen);
         const editorBox = page
-          .locator('[data-testid="screen-NewThread"] [data-testid="quill-editor-box"]')
+          .locator(`[data-testid="${SCREEN_ID[screen]}"] [data-testid="quill-editor-box"]`)
           .first();
         const { x, y } = await spotOf(page, spot, editorBox);
         await tapAt(page, pointer, x, y);
         await until(() => editorHasFocus(page, frame));
         await page.keyboard.type('First words');
-        await until(async () => (await editorText(frame)) === 'First words');
-        assert.equal(await byTestId(page, 'thread-title').inputValue(), '');
-        await screenshot(page, `composing-new-thread-${pointer}-${spot.split(' ').pop()}`);
+        if (screen === 'new thread') {
+          await until(async () => (await editorText(frame)) === 'First words');
+          assert.equal(await byTestId(page, 'thread-title').inputValue(), '');
+        } else {
+          // The words go in where the finger was, and nothing of the post is lost.
+          await until(async () => (await editorText(frame)).includes('First words'));
+          assert.equal((await editorText(frame)).replace('First words', ''), before);
+        }
+        await screenshot(
+          page,
+          `composing-${screen.replace(' ', '-')}-${pointer}-${spot.split(' ').pop()}`,
+        );
         assert.deepEqual(errors, []);
         await page.context().close();
       });

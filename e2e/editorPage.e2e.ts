@@ -74,6 +74,14 @@ async function waitFor(test: (m: Message) => boolean, timeout = 5000): Promise<M
   }
 }
 
+async function until(check: () => Promise<boolean>, timeout = 5000): Promise<void> {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeout) assert.fail('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
 const post = (message: Record<string, unknown>) =>
   page.evaluate(`window.__send(${JSON.stringify(JSON.stringify(message))})`);
 
@@ -335,5 +343,54 @@ describe('the editor page', () => {
       await html(),
       `<p><img class="kivora-emoji" src="${smile.url}" alt="${smile.name}"></p>`,
     );
+  });
+});
+
+// Taps of a finger on the frame. While a text field around the frame has the focus
+// (the new-thread subject, say), Chromium 150 brings a tap on the frame no mouse
+// events, no click and no focus: the page takes the tap itself.
+describe('the editor page under a finger', () => {
+  let mousePage: Page;
+  const touchHost = hostPage.replace('<iframe', '<input id="outside"><iframe');
+  before(async () => {
+    mousePage = page;
+    const context = await browser.newContext({ hasTouch: true });
+    page = await context.newPage();
+    await page.route(HOST, (route) => route.fulfill({ contentType: 'text/html', body: touchHost }));
+    await openEditor();
+  });
+  after(async () => {
+    await page.context().close();
+    page = mousePage;
+  });
+
+  /** The page point just after the character at `index` of the first line's text. */
+  const pointAfter = async (index: number) => {
+    const inFrame = await frame.evaluate((at) => {
+      const text = document.querySelector('.ql-editor p')!.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, at - 1);
+      range.setEnd(text, at);
+      const box = range.getBoundingClientRect();
+      return { x: box.right - 1, y: box.top + box.height / 2 };
+    }, index);
+    const box = (await page.locator('#editor').boundingBox())!;
+    return { x: box.x + inFrame.x, y: box.y + inFrame.y };
+  };
+
+  const hasFocus = () => ask<boolean>('hasFocus');
+  const selection = () => ask<{ index: number; length: number } | null>('getSelection');
+  const text = () => ask<string>('getText', { index: 0 });
+
+  it('a first tap, while a field around the frame has the focus, puts the caret where the finger is', async () => {
+    await post({ command: 'setText', text: 'Hello world' });
+    await page.focus('#outside');
+    const { x, y } = await pointAfter(5);
+    await page.touchscreen.tap(x, y);
+    await until(hasFocus);
+    assert.deepEqual(await selection(), { index: 5, length: 0 });
+    await page.keyboard.type(',');
+    await until(async () => (await text()) === 'Hello, world\n');
+    assert.equal(await page.inputValue('#outside'), '');
   });
 });

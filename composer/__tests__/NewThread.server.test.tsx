@@ -232,3 +232,18 @@ it('opens a thread made from the preview once, when the composer is shown again'
   expect(router.replace).toHaveBeenCalledTimes(1);
   expect(router.replace).toHaveBeenCalledWith('/thread/42');
 });
+
+it('a press below the message puts the caret at its end before the editor takes the focus', async () => {
+  await open();
+  fakePage.text = 'My message';
+  fakePage.posted = [];
+  fireEvent.press(screen.getByTestId('message-area-below'));
+  await waitFor(() => expect(fakePage.commands('focus')).toHaveLength(1));
+  const steps = fakePage
+    .commands()
+    .map((message) => message.command)
+    .filter((command) => command === 'setSelection' || command === 'focus');
+  // Words typed once the editor has the focus land after the caret, at the end.
+  expect(steps).toEqual(['setSelection', 'focus']);
+  expect(fakePage.commands('setSelection')[0]).toMatchObject({ index: 10, length: 0 });
+});

@@ -8,6 +8,7 @@ import { isAllowedAddress } from '../../thread/content/sanitizeHtml';
 
 import { BODY_FORMATS, registerBodyFormats } from './bodyFormats';
 import { registerEmbeds } from './embeds';
+import { focusOnTouchTap } from './focusOnTouchTap';
 import { closingLineIsFiller, registerBodyClipboard, storedBodyContents } from './storedBody';
 
 declare global {
@@ -75,6 +76,7 @@ function start(): void {
     formats: ['bold', 'italic', 'strike', 'underline', 'link', 'mention', 'emoji', ...BODY_FORMATS],
   });
   const root = quill.root;
+  focusOnTouchTap(quill);
   const Delta = Quill.import('delta') as typeof import('quill-delta').default;
 
   // Markup that must never become text or an item of the body.

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
@@ -7,6 +7,11 @@ import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { useCreatePoll } from './CreatePollContext';
 import { OPTION_MAX, OPTIONS_MIN, type PollOptionRow } from './pollRules';
+
+// The list leaves vertical pans to the browser, which on a touch screen would take a
+// drag that starts on the handle as its own scroll and cancel the pointer: the handle
+// keeps its touches.
+const HANDLE_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 export type PollOptionProps = {
   item: PollOptionRow;
@@ -33,13 +38,16 @@ export function PollOption({ item, drag, isActive, index }: PollOptionProps) {
         accessibilityState={{ disabled: handleInactive }}
         disabled={handleInactive}
         onPressIn={drag}
-        style={{
-          width: 30,
-          height: 30,
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: [{ scale: isActive ? 1.2 : 1 }],
-        }}
+        style={[
+          {
+            width: 30,
+            height: 30,
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: [{ scale: isActive ? 1.2 : 1 }],
+          },
+          HANDLE_TOUCH,
+        ]}
       >
         <DefaultIcons name="BURGER" color="#9CA3AF" />
       </Pressable>
