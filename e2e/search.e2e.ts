@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { expectScreen, screenshot, startApp, until, type AppHarness } from './harness';
 import { signIn } from './signIn';
 
 const DEMO = { email: 'demo@example.test', password: 'Demo-pass1' };
@@ -56,7 +56,11 @@ describe('search', () => {
 
     const hits = byTestId(page, 'search-hit');
     await hits.first().waitFor();
-    assert.equal(await hits.count(), first.data.length);
+    // The list may draw its first rows before the rest of the page.
+    await until(
+      async () => (await hits.count()) === first.data.length,
+      `the ${first.data.length} hits of the first page`,
+    );
     assert.deepEqual(searchBodies(), [{ query: 'Sleep', type: 'all', sort: '_search' }]);
     // The highlight marks arrive as the renderer's own styled text.
     const marked = await hits
