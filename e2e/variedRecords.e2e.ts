@@ -167,9 +167,14 @@ describe('records in every form the forum may send', () => {
     await page.goBack();
     await expectScreen(page, 'Thread');
 
-    if (await byTestId(page, 'reply-input-open').isVisible()) {
-      await byTestId(page, 'reply-input-open').click();
-    }
+    // Back from the picker the composer may open again by itself, a moment later.
+    await until(async () => {
+      if (await byTestId(page, 'reply-input-close').isVisible()) return true;
+      await byTestId(page, 'reply-input-open')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      return false;
+    }, 'the reply composer open');
     const frame = await editorFrame(page, 'reply-input');
     await frame.locator('.ql-editor').click();
     await frame.locator('.ql-editor').pressSequentially('A reply the server numbers in text');

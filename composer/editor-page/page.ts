@@ -157,7 +157,11 @@ function start(): void {
 
   // ---- Editor events -----------------------------------------------------
 
+  // The length last read by the app: a caret it then puts there is meant at the
+  // end, and stays at the end when the member has typed on in the meantime.
+  let readLength: number | null = null;
   quill.on('text-change', (delta, oldDelta, src) => {
+    if (src === 'api') readLength = null;
     send({ type: 'text-change', data: { delta, oldDelta, source: src } });
     send({ type: 'html-change', data: { html: html() } });
     if (src === 'user') trackMention();
@@ -278,7 +282,10 @@ function start(): void {
     },
     setSelection: (m) => {
       const r = range(m);
-      if (r) quill.setSelection(r[0], r[1], source(m.source));
+      const atReadEnd = r !== null && readLength !== null && r[1] === 0 && r[0] >= readLength - 1;
+      readLength = null;
+      if (atReadEnd) quill.setSelection(quill.getLength() - 1, 0, source(m.source));
+      else if (r) quill.setSelection(r[0], r[1], source(m.source));
     },
     insertEmbed: (m) => {
       const index = num(m.index);
@@ -355,7 +362,7 @@ function start(): void {
         clientHeight: container.clientHeight,
       }),
     ],
-    getLength: ['get-length', () => quill.getLength()],
+    getLength: ['get-length', () => (readLength = quill.getLength())],
     getText: [
       'get-text',
       (m) => {
