@@ -7,6 +7,11 @@ module.exports = {
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   // The build scripts are plain ES modules for node; their tests read them through Babel.
   transform: { '\\.mjs$': 'babel-jest' },
+  // The web root reads the query context by file; Jest runs the library's CommonJS build.
+  moduleNameMapper: {
+    '^@tanstack/react-query/build/modern/QueryClientProvider\\.js$':
+      '<rootDir>/node_modules/@tanstack/react-query/build/modern/QueryClientProvider.cjs',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
 import { createSeedState, SEED_FACTS } from '../dev-server/seed';
-import { StyledHTML } from '../thread/content/StyledHTML';
+import { PostEngineScope, StyledHTML } from '../thread/content/StyledHTML';
 
 const BODIES = 100;
 const RUNS = 5;
@@ -39,23 +39,35 @@ it('draws 100 seed bodies through StyledHTML', async () => {
     ok?.(24, 24);
     return Promise.resolve({ width: 24, height: 24 });
   }) as unknown as typeof Image.getSize);
+  // Alone (each body builds its render engine), then under one engine as a thread draws them.
   const times: number[] = [];
+  const sharedTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    const view = render(
-      <View>
-        {bodies.map((body, i) => (
-          <StyledHTML key={i}>{body}</StyledHTML>
-        ))}
-      </View>,
-    );
-    times.push(performance.now() - start);
-    await act(async () => {});
-    view.unmount();
+    for (const shared of [false, true]) {
+      const cards = (
+        <View>
+          {bodies.map((body, i) => (
+            <StyledHTML key={i}>{body}</StyledHTML>
+          ))}
+        </View>
+      );
+      const start = performance.now();
+      const view = render(shared ? <PostEngineScope>{cards}</PostEngineScope> : cards);
+      (shared ? sharedTimes : times).push(performance.now() - start);
+      await act(async () => {});
+      view.unmount();
+    }
   }
-  const results = { bodies: bodies.length, ms: Number(median(times).toFixed(1)) };
+  const results = {
+    bodies: bodies.length,
+    ms: Number(median(times).toFixed(1)),
+    sharedEngineMs: Number(median(sharedTimes).toFixed(1)),
+  };
   console.log('post content bench');
-  console.table([{ measure: `draw ${results.bodies} seed bodies (ms)`, ms: results.ms }]);
+  console.table([
+    { measure: `draw ${results.bodies} seed bodies (ms)`, ms: results.ms },
+    { measure: `the same under one shared engine (ms)`, ms: results.sharedEngineMs },
+  ]);
   const out = path.join(__dirname, 'out');
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(path.join(out, 'postContent.json'), JSON.stringify(results, null, 2));

@@ -1,19 +1,28 @@
 import { Stack } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
-import { SearchContext } from './search/SearchContext';
-import { SearchHeader } from './search/SearchHeader';
-import { useSearchActions } from './search/useSearchActions';
+import { withQueryClient } from '../core/queryClientLoad';
+import { lazyFrame } from '../core/shell/lazyFrame';
 
-const searchHeader = () => <SearchHeader />;
+import { SearchContext, type SearchContextValue } from './search/SearchContext';
+
+// The header and the search action (which writes the results into the query cache).
+const searchFrame = lazyFrame(withQueryClient(() => import('./search/searchFrame')));
+
+const noHeader = () => null;
 
 /** The search stack: every screen under the search header, the advanced form as a modal above. */
 export function SearchLayout() {
-  const { onAdvancedSubmit } = useSearchActions();
-  const context = useMemo(() => ({ onAdvancedSubmit }), [onAdvancedSubmit]);
+  const frame = searchFrame.useFrame();
+  const [context, setContext] = useState<SearchContextValue | null>(null);
+  const screenOptions = useMemo(() => {
+    const Header = frame?.SearchHeader;
+    return { header: Header ? () => <Header /> : noHeader };
+  }, [frame]);
   return (
     <SearchContext.Provider value={context}>
-      <Stack screenOptions={{ header: searchHeader }}>
+      {frame ? <frame.SearchActions onReady={setContext} /> : null}
+      <Stack screenOptions={screenOptions}>
         <Stack.Screen name="index" />
         <Stack.Screen
           name="(modals)"

@@ -1,46 +1,19 @@
 import Tabs from 'expo-router/js-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { withQueryClient } from '../core/queryClientLoad';
 import { pastRoutingGate, SessionStore } from '../core/SessionStore';
+import { lazyFrame } from '../core/shell/lazyFrame';
 
 import { SideDrawer } from './frame/SideDrawer';
 
 type Frame = typeof import('./frame/tabFrame');
-let frameModule: Frame | null = null;
-let frameLoad: Promise<Frame> | null = null;
+// The header, the drawers' contents and the tab bar; the drawers and the header read queries.
+const tabFrame = lazyFrame(withQueryClient(() => import('./frame/tabFrame')));
 
 /** The header, the drawers' contents and the tab bar, fetched once (again after a failure). */
-export function loadTabFrame(): Promise<Frame> {
-  frameLoad ??= import('./frame/tabFrame').then(
-    (frame) => (frameModule = frame),
-    (error: unknown) => {
-      frameLoad = null;
-      throw error;
-    },
-  );
-  return frameLoad;
-}
-
-/** The frame once it is wanted and here; a failed download goes to the error screen. */
-function useTabFrame(wanted: boolean): Frame | null {
-  const [frame, setFrame] = useState(frameModule);
-  const [failure, setFailure] = useState<Error | null>(null);
-  useEffect(() => {
-    if (!wanted || frame) return;
-    let live = true;
-    loadTabFrame().then(
-      (loaded) => live && setFrame(loaded),
-      (error: unknown) =>
-        live && setFailure(error instanceof Error ? error : new Error(String(error))),
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, frame]);
-  if (failure) throw failure;
-  return wanted ? frame : null;
-}
+export const loadTabFrame: () => Promise<Frame> = tabFrame.loadFrame;
 
 const renderNoTabBar = () => null;
 
@@ -55,7 +28,7 @@ export function TabLayout() {
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
   const openMenuDrawer = useCallback(() => setIsMenuDrawerOpen(true), []);
   const closeMenuDrawer = useCallback(() => setIsMenuDrawerOpen(false), []);
-  const frame = useTabFrame(framed);
+  const frame = tabFrame.useFrame(framed);
   const renderTabBar = useCallback(
     (props: unknown) =>
       frame ? <frame.TabNavigator {...(props as Parameters<Frame['TabNavigator']>[0])} /> : null,

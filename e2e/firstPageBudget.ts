@@ -15,5 +15,7 @@
 // states, the modal layout's close helper and the routing gate's road back from the login wall;
 // 354,126 once the route files came with the first page, the home's frame, the later start-up
 // steps and the social sign-in flow loaded when needed, and the export step moved what only
-// later chunks share out of __common.
-export const FIRST_PAGE_GZIP_BUDGET = 355_000;
+// later chunks share out of __common; 323,864 once the query cache (and its library) loaded with
+// the first screen or frame that reads a query, and the search and sign-in forms' frames stopped
+// reading queries at start.
+export const FIRST_PAGE_GZIP_BUDGET = 325_000;

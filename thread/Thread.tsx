@@ -19,6 +19,7 @@ import { PageError } from '../kit/states/PageError';
 import { PageLoader } from '../kit/states/PageLoader';
 import { useThemeColors } from '../kit/theme/useActiveTheme';
 
+import { PostEngineScope } from './content/StyledHTML';
 import { HiddenPost } from './screen/HiddenPost';
 import { InfoWrapper } from './screen/InfoWrapper';
 import { markThreadRead } from './screen/markThreadRead';
@@ -202,42 +203,44 @@ export function Thread() {
 
   return (
     <ThreadContext.Provider value={full}>
-      <View
-        testID="screen-Thread"
-        style={[styles.screen, { backgroundColor: colors.backgroundThree }]}
-      >
-        <ThreadHeader min={min} />
-        <AdBanner customTargeting={targeting} />
-        {record.was_moderated === true ? (
-          <ResetReplyInputPressable>
-            <HiddenPost data={record} />
-          </ResetReplyInputPressable>
-        ) : (
-          <>
-            <RepliesList
-              key={`${String(jumpTarget)}:${orderBy}`}
-              query={replies}
-              threadId={id}
-              renderItem={renderItem}
-              ListHeaderComponent={
-                replies.hasPreviousPage ? null : (
-                  <Post data={record} listRef={repliesListRef} collapsed={sortHasChanged} />
-                )
-              }
-              ItemSeparatorComponent={Separator}
-              keyboardShouldPersistTaps="handled"
-              refreshControl={
-                <RefreshControl
-                  refreshing={isRefreshing}
-                  onRefresh={customMultiRefresh}
-                  enabled={!replies.hasPreviousPage}
-                />
-              }
-            />
-          </>
-        )}
-        {foot}
-      </View>
+      <PostEngineScope>
+        <View
+          testID="screen-Thread"
+          style={[styles.screen, { backgroundColor: colors.backgroundThree }]}
+        >
+          <ThreadHeader min={min} />
+          <AdBanner customTargeting={targeting} />
+          {record.was_moderated === true ? (
+            <ResetReplyInputPressable>
+              <HiddenPost data={record} />
+            </ResetReplyInputPressable>
+          ) : (
+            <>
+              <RepliesList
+                key={`${String(jumpTarget)}:${orderBy}`}
+                query={replies}
+                threadId={id}
+                renderItem={renderItem}
+                ListHeaderComponent={
+                  replies.hasPreviousPage ? null : (
+                    <Post data={record} listRef={repliesListRef} collapsed={sortHasChanged} />
+                  )
+                }
+                ItemSeparatorComponent={Separator}
+                keyboardShouldPersistTaps="handled"
+                refreshControl={
+                  <RefreshControl
+                    refreshing={isRefreshing}
+                    onRefresh={customMultiRefresh}
+                    enabled={!replies.hasPreviousPage}
+                  />
+                }
+              />
+            </>
+          )}
+          {foot}
+        </View>
+      </PostEngineScope>
     </ThreadContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type Dispatch, type ReactNode } from 'react';
 
 import type { EmailValidationState, PasswordValidationState } from '../../kit/forms/formReducers';
-import { useEmailInput } from '../../kit/forms/useEmailInput';
+import { useEmailField } from '../../kit/forms/useEmailField';
 import { usePasswordInput } from '../../kit/forms/usePasswordInput';
 import type { FormAction } from '../../kit/forms/validationTypes';
 
@@ -18,7 +18,7 @@ const AuthContext = createContext<AuthCredentials | null>(null);
 
 /** One address and one password for every form of the sign-in stack. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
-  const { emailState, handleEmailChange, emailDispatch } = useEmailInput();
+  const { emailState, handleEmailChange, emailDispatch } = useEmailField();
   const { passwordState, handlePasswordChange, passwordDispatch } = usePasswordInput();
   const value = useMemo(
     () => ({

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { failureText } from '../../core/api/ApiFailure';
 import { useResetPassword } from '../../core/queries/authQueries';
 import { ConfirmPasswordView, EmailView, PasswordView } from '../../kit/forms/FieldViews';
-import { useEmailInput } from '../../kit/forms/useEmailInput';
+import { useEmailField } from '../../kit/forms/useEmailField';
 import { usePasswordInput } from '../../kit/forms/usePasswordInput';
 import { AuthFormView } from '../../kit/primitives/AuthFormView';
 import { FormMessage } from '../../kit/primitives/FormMessage';
@@ -18,7 +18,7 @@ import { useSingleFlight } from '../auth/useSingleFlight';
 export function ResetPasswordForm() {
   const { token } = useLocalSearchParams<{ token?: string | string[] }>();
   const resetToken = Array.isArray(token) ? (token[0] ?? '') : (token ?? '');
-  const { emailState, handleEmailChange } = useEmailInput();
+  const { emailState, handleEmailChange } = useEmailField();
   const { passwordState, handlePasswordChange, handleConfirmPasswordChange } = usePasswordInput();
   const [status, setStatus] = useState<string | null>(null);
   const { mutateAsync } = useResetPassword();

@@ -7,6 +7,7 @@ import { BottomSheetHost } from '../../kit/BottomSheetHost';
 import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 import { logger } from '../logger';
 import { DarkNavigationTheme, LightNavigationTheme } from '../navigationThemes';
+import { withQueryClient } from '../queryClientLoad';
 import { SessionStore } from '../SessionStore';
 import { useCheckAppVersion } from '../startup/useCheckAppVersion';
 import { useHideSplash } from '../startup/useHideSplash';
@@ -34,6 +35,9 @@ function StartupSteps() {
   return <AfterFirstPaint />;
 }
 
+// The analytics step reads the account through a query.
+const loadLaterSteps = withQueryClient(() => import('./startup/LaterStartupSteps'));
+
 function AfterFirstPaint() {
   const [Steps, setSteps] = useState<ComponentType | null>(null);
   useEffect(() => {
@@ -42,7 +46,7 @@ function AfterFirstPaint() {
     // The frame callback runs before the paint; the timer after it.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        import('./startup/LaterStartupSteps').then(
+        loadLaterSteps().then(
           (m) => live && setSteps(() => m.LaterStartupSteps),
           (error: unknown) => logger.warn('Later start-up steps did not load', error),
         );

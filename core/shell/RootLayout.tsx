@@ -1,20 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { queryClient } from '../queryClient';
-import { startAccountCacheClearing } from '../session/accountCache';
 import { SessionStore } from '../SessionStore';
 import { useThermalMonitor } from '../startup/useThermalMonitor';
 
 import { initErrorReporting, navigationIntegration, wrapRoot } from './errorReporting';
+import { QueryRoot } from './QueryRoot';
 
 // Done once, when the module loads, before anything is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 SplashScreen.setOptions({ duration: 1100, fade: true });
 initErrorReporting();
-startAccountCacheClearing(queryClient);
 
 function RootLayoutBody() {
   const navigationRef = useNavigationContainerRef();
@@ -32,9 +29,9 @@ function RootLayoutBody() {
   // Nothing is drawn until the stored token has been looked for; the splash stays.
   if (!initialized) return null;
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryRoot>
       <Slot />
-    </QueryClientProvider>
+    </QueryRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { PageLoader } from '../../kit/states/PageLoader';
+import { withQueryClient } from '../queryClientLoad';
 import { pastRoutingGate, SessionStore } from '../SessionStore';
 
 type SignInScreens = typeof import('./signInScreens');
@@ -145,8 +146,8 @@ export function screenGroupOf(name: AppScreenName): ScreenGroup {
 
 const appScreens = screenLoader<ScreenGroup, AppScreenName>(
   {
-    signIn: () => import('./signInScreens'),
-    app: () => import('./appScreens'),
+    signIn: withQueryClient(() => import('./signInScreens')),
+    app: withQueryClient(() => import('./appScreens')),
   },
   screenGroupOf,
 );

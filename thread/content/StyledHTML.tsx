@@ -1,10 +1,13 @@
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type MixedStyleDeclaration,
   type RenderHTMLProps,
 } from 'react-native-render-html';
@@ -107,6 +110,75 @@ function lookFor(theme: ThemeName, withHighlight: boolean): Look {
   return look;
 }
 
+// Sanitising is a whole parse of the body: each body is sanitised once, whichever
+// card (or recycled cell) draws it. Insertion order makes the oldest go first.
+const SANITISED_KEPT = 500;
+const sanitised = new Map<string, string>();
+
+/** The allow-listed form of a body, kept for the bodies drawn lately. */
+export function sanitisedHtml(raw: string | null | undefined): string {
+  if (typeof raw !== 'string') return sanitizeHtml(raw);
+  let html = sanitised.get(raw);
+  if (html === undefined) {
+    html = sanitizeHtml(raw);
+    if (sanitised.size >= SANITISED_KEPT) {
+      const oldest = sanitised.keys().next();
+      if (!oldest.done) sanitised.delete(oldest.value);
+    }
+  } else {
+    sanitised.delete(raw);
+  }
+  sanitised.set(raw, html);
+  return html;
+}
+
+function propsFor(look: Look) {
+  return {
+    baseStyle: look.baseStyle,
+    tagsStyles: look.tagsStyles,
+    classesStyles: CLASSES_STYLES,
+    customHTMLElementModels: MODELS,
+    renderers: RENDERERS,
+    renderersProps: RENDERERS_PROPS,
+    systemFonts: SYSTEM_FONTS,
+    fallbackFonts: FALLBACK_FONTS,
+    emSize: 14,
+    htmlParserOptions: PARSER_OPTIONS,
+    enableUserAgentStyles: true,
+    enableCSSInlineProcessing: true,
+    allowedStyles: ALLOWED_STYLES,
+    ignoredStyles: NONE,
+    ignoredDomTags: NONE,
+    domVisitors: postDomVisitors,
+  } satisfies Partial<RenderHTMLProps>;
+}
+
+const lookProps = new Map<Look, ReturnType<typeof propsFor>>();
+function propsOf(look: Look) {
+  let props = lookProps.get(look);
+  if (!props) {
+    props = propsFor(look);
+    lookProps.set(look, props);
+  }
+  return props;
+}
+
+/** The look whose render engine a screen shares; null outside such a screen. */
+const SharedEngine = createContext<Look | null>(null);
+
+/**
+ * One render engine for every plain post under it (a thread's cards): building
+ * it is most of what a card's HTML costs to mount, and it is the same for each.
+ */
+export function PostEngineScope({ children }: { children: ReactNode }) {
+  const look = lookFor(useActiveTheme(), false);
+  return (
+    <TRenderEngineProvider {...propsOf(look)}>
+      <SharedEngine.Provider value={look}>{children}</SharedEngine.Provider>
+    </TRenderEngineProvider>
+  );
+}
+
 /**
  * The one way server HTML reaches the screen: sanitised to an allow-list,
  * then laid out as native views in the app's typography. Other renderer
@@ -119,29 +191,17 @@ export const StyledHTML = memo(function StyledHTML({
 }: StyledHTMLProps) {
   const theme = useActiveTheme();
   const look = lookFor(theme, withHighlight);
-  const html = useMemo(() => sanitizeHtml(children), [children]);
+  const shared = useContext(SharedEngine);
+  const html = useMemo(() => sanitisedHtml(children), [children]);
   const source = useMemo(() => ({ html, baseUrl: Settings.siteOrigin }), [html]);
-  return (
-    <RenderHTML
-      contentWidth={POST_CONTENT_WIDTH}
-      source={source}
-      baseStyle={look.baseStyle}
-      tagsStyles={look.tagsStyles}
-      classesStyles={CLASSES_STYLES}
-      customHTMLElementModels={MODELS}
-      renderers={RENDERERS}
-      renderersProps={RENDERERS_PROPS}
-      systemFonts={SYSTEM_FONTS}
-      fallbackFonts={FALLBACK_FONTS}
-      emSize={14}
-      htmlParserOptions={PARSER_OPTIONS}
-      enableUserAgentStyles
-      enableCSSInlineProcessing
-      allowedStyles={ALLOWED_STYLES}
-      ignoredStyles={NONE}
-      ignoredDomTags={NONE}
-      domVisitors={postDomVisitors}
-      {...rest}
-    />
-  );
+  const props = propsOf(look);
+  // Options of its own would change the engine: such a post builds one for itself.
+  if (shared === look && Object.keys(rest).length === 0) {
+    return (
+      <RenderHTMLConfigProvider {...props}>
+        <RenderHTMLSource contentWidth={POST_CONTENT_WIDTH} source={source} />
+      </RenderHTMLConfigProvider>
+    );
+  }
+  return <RenderHTML contentWidth={POST_CONTENT_WIDTH} source={source} {...props} {...rest} />;
 });

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Settings } from '../../../core/settings';
 import { POST_CONTENT_WIDTH } from '../postContentWidth';
 import { MAX_INDENTED_LISTS } from '../postDomVisitors';
-import { StyledHTML } from '../StyledHTML';
+import * as sanitizer from '../sanitizeHtml';
+import { PostEngineScope, StyledHTML } from '../StyledHTML';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
@@ -46,7 +48,13 @@ beforeEach(() => {
   }) as unknown as typeof Image.getSizeWithHeaders);
 });
 
-describe('StyledHTML', () => {
+// Every case alone and as a thread's cards draw it, under one shared render engine.
+describe.each([
+  ['alone', undefined],
+  ['under a shared engine', PostEngineScope],
+])('StyledHTML %s', (_where, wrapper) => {
+  const render = (ui: ReactElement) => renderTree(ui, { wrapper });
+
   it('draws text in the post typography with its tag and class styles', () => {
     render(
       <StyledHTML>
@@ -279,5 +287,21 @@ describe('StyledHTML', () => {
       </StyledHTML>,
     );
     expect(drawnText()).toMatch(/HEAD-ONE\s+HEAD-TWO\s*\n\s*CELL-ONE\s+CELL-TWO/);
+  });
+});
+
+describe('sanitising a body', () => {
+  it('is done once for a body however many cards draw it', () => {
+    const sanitize = jest.spyOn(sanitizer, 'sanitizeHtml');
+    const body = '<p>drawn twice<script>alert(1)</script></p>';
+    renderTree(
+      <PostEngineScope>
+        <StyledHTML>{body}</StyledHTML>
+        <StyledHTML>{body}</StyledHTML>
+      </PostEngineScope>,
+    );
+    expect(screen.getAllByText('drawn twice')).toHaveLength(2);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('alert');
+    expect(sanitize.mock.calls.filter(([html]) => html === body)).toHaveLength(1);
   });
 });
