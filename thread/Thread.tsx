@@ -159,11 +159,14 @@ export function Thread() {
   if (loading) {
     return (
       <ThreadContext.Provider value={reduced}>
-        <View testID="screen-Thread" style={styles.screen}>
-          <ThreadHeader min />
-          <PageLoader />
-          {composer}
-        </View>
+        {/* The same frame as the drawn thread, so the composer is not mounted anew. */}
+        <PostEngineScope>
+          <View testID="screen-Thread" style={styles.screen}>
+            <ThreadHeader min />
+            <PageLoader />
+            {composer}
+          </View>
+        </PostEngineScope>
       </ThreadContext.Provider>
     );
   }
