@@ -412,7 +412,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'poll form',
-    reach: false,
     open: async (page) => {
       await byTestId(page, 'edit-image-done').click();
       await pathIs(page, '/post');
@@ -423,7 +422,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'poll form filled',
-    reach: false,
     open: async (page) => {
       await byTestId(page, 'poll-question').fill('Tea or coffee?');
       await byTestId(page, 'poll-option-input-0').fill('Tea');
@@ -547,7 +545,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'hidden threads',
-    reach: false,
     open: async (page) => {
       await navigateInApp(page, '/settings/hidden-threads');
       await expectScreen(page, 'HiddenThreads');
