@@ -12,10 +12,11 @@ export type TourStop = {
   name: string;
   open: (page: Page, baseUrl: string, controls: TestControlApi) => Promise<void>;
   /**
-   * False where some controls of the state do not reach 48 on web yet (the reach check passes
-   * over the stop; the accessibility checks do not).
+   * Controls of the state that do not reach 48 on web, by name (a name ending in "*" stands for
+   * every name it starts with): the reach check passes over them and measures the rest; the
+   * accessibility checks do not pass over them.
    */
-  reach?: false;
+  reachExcept?: readonly string[];
 };
 
 // A 2 × 2 PNG the local server accepts as an image.
@@ -199,7 +200,8 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'report sent',
-    reach: false,
+    // Links on adjacent lines of one paragraph.
+    reachExcept: ['Site Stuff', 'FAQs', 'contact@kivora.test'],
     open: async (page) => {
       await byTestId(page, 'screen-Report').getByText('Personal attack').click();
       await byTestId(page, 'report-submit').click();
@@ -215,7 +217,8 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'poll results',
-    reach: false,
+    // Rows 36 high stand 46 apart.
+    reachExcept: ['result-option-*'],
     open: async (page) => {
       await openThread(page, SEED_FACTS.votedPollThreadId);
       await page.getByText('POLL', { exact: true }).first().waitFor();
@@ -336,7 +339,8 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'scope list open',
-    reach: false,
+    // Rows 41 high, stacked.
+    reachExcept: ['Both threads & posts', 'Title & OP post only', 'Thread title only'],
     open: async (page) => {
       await page.getByRole('button', { name: 'Both threads & posts' }).click();
       await page.getByRole('menuitem', { name: 'Thread title only' }).waitFor();
@@ -365,7 +369,8 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'GIF picker',
-    reach: false,
+    // The magnifier's centre is 22.5 below the header.
+    reachExcept: ['Search'],
     open: async (page) => {
       await byTestId(page, 'toolbar-add').click();
       await byTestId(page, 'toolbar-gif').click();
@@ -396,7 +401,8 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'new thread with a photo',
-    reach: false,
+    // The remove button lies in the card's own press area.
+    reachExcept: ['Edit image', 'Remove image'],
     open: async (page) => {
       await byTestId(page, 'sensitive-images-done').click();
       await pathIs(page, '/post');
@@ -412,7 +418,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'poll form',
-    reach: false,
     open: async (page) => {
       await byTestId(page, 'edit-image-done').click();
       await pathIs(page, '/post');
@@ -423,7 +428,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'poll form filled',
-    reach: false,
     open: async (page) => {
       await byTestId(page, 'poll-question').fill('Tea or coffee?');
       await byTestId(page, 'poll-option-input-0').fill('Tea');
@@ -432,7 +436,7 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'new thread with a poll',
-    reach: false,
+    reachExcept: ['Edit poll', 'Edit image', 'Remove image'],
     open: async (page) => {
       await byTestId(page, 'poll-save').click();
       await pathIs(page, '/post');
@@ -441,7 +445,8 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'link preview sheet',
-    reach: false,
+    // The sheet's drag handle lies above the header row.
+    reachExcept: ['sheet-header-cancel', 'rich-link-add'],
     open: async (page) => {
       await byTestId(page, 'toolbar-link').click();
       await byTestId(page, 'rich-link-url').waitFor({ state: 'visible' });
@@ -487,7 +492,7 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'reply composer with a photo',
-    reach: false,
+    reachExcept: ['Edit image', 'Remove image'],
     open: async (page) => {
       await byTestId(page, 'toolbar-image').click();
       await expectScreen(page, 'SelectImages');
@@ -499,7 +504,16 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'mention list',
-    reach: false,
+    // Participant rows 24 high stand 44 apart; the header's icons lie under the open composer.
+    reachExcept: [
+      'Back to Active',
+      'Filter by poster',
+      'Flip the order',
+      'participant-*',
+      'Close',
+      'Edit image',
+      'Remove image',
+    ],
     open: async (page) => {
       await editorFrame(page, 'reply-input');
       await byTestId(page, 'toolbar-mention').click();
@@ -547,7 +561,6 @@ export const SCREEN_TOUR: TourStop[] = [
   },
   {
     name: 'hidden threads',
-    reach: false,
     open: async (page) => {
       await navigateInApp(page, '/settings/hidden-threads');
       await expectScreen(page, 'HiddenThreads');

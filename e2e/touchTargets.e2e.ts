@@ -27,84 +27,92 @@ const REACH = 23;
  * where a press lands; a control covered at its centre (under a sheet, scrolled under a bar) is
  * not pressed at all, and a point outside the window or the control's scrolling area is skipped.
  */
-async function missedPresses(page: Page): Promise<string[]> {
+async function missedPresses(page: Page, except: readonly string[] = []): Promise<string[]> {
   // The test runner's compiler names the functions below with a helper the page lacks.
   await page.evaluate('window.__name = window.__name || ((fn) => fn)');
-  return page.evaluate((reach) => {
-    const CONTROL =
-      '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], [role="menuitem"]';
-    // A switch's reach on web is a layer beside it (the switch draws no children).
-    const owner = (hit: Element | null): Element | null => {
-      for (let el = hit; el; el = el.parentElement) {
-        if (el.getAttribute('data-testid') === 'toggle-switch-area')
-          return el.parentElement?.querySelector('[role="switch"]') ?? null;
-        if (el.matches(CONTROL)) return el;
-      }
-      return null;
-    };
-    const name = (el: Element) =>
-      el.getAttribute('aria-label') ||
-      el.getAttribute('data-testid') ||
-      (el.textContent ?? '').trim().slice(0, 30);
-    // The visible area that scrolling containers leave a control.
-    const scrollArea = (el: Element) => {
-      let area = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-      for (let up = el.parentElement; up; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
-        const r = up.getBoundingClientRect();
-        area = {
-          left: Math.max(area.left, r.left),
-          top: Math.max(area.top, r.top),
-          right: Math.min(area.right, r.right),
-          bottom: Math.min(area.bottom, r.bottom),
-        };
-      }
-      return area;
-    };
-    const misses: string[] = [];
-    for (const el of Array.from(document.querySelectorAll(CONTROL))) {
-      // Links inside a post's text stay text (the renderer tags its links by their tag name).
-      if (el.matches('[role="link"]:is([data-testid="a"], [data-testid="post-link"])')) continue;
-      if (!(el as HTMLElement).checkVisibility() || el.getAttribute('aria-disabled') === 'true')
-        continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const area = scrollArea(el);
-      const inside = (px: number, py: number) =>
-        px >= area.left && px < area.right && py >= area.top && py < area.bottom;
-      if (!inside(x, y) || owner(document.elementFromPoint(x, y)) !== el) continue;
-      for (const [way, px, py] of [
-        ['left', x - reach, y],
-        ['right', x + reach, y],
-        ['above', x, y - reach],
-        ['below', x, y + reach],
-      ] as const) {
-        if (!inside(px, py)) continue;
-        const hit = document.elementFromPoint(px, py);
-        const landed = owner(hit);
-        if (landed === el) continue;
-        misses.push(
-          `"${name(el)}" (${Math.round(box.width)} × ${Math.round(box.height)}) ${way}: ${
-            landed ? `on "${name(landed)}"` : 'on nothing'
-          }`,
+  return page.evaluate(
+    ([reach, except]) => {
+      const CONTROL =
+        '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], [role="menuitem"]';
+      // A switch's reach on web is a layer beside it (the switch draws no children).
+      const owner = (hit: Element | null): Element | null => {
+        for (let el = hit; el; el = el.parentElement) {
+          if (el.getAttribute('data-testid') === 'toggle-switch-area')
+            return el.parentElement?.querySelector('[role="switch"]') ?? null;
+          if (el.matches(CONTROL)) return el;
+        }
+        return null;
+      };
+      const name = (el: Element) =>
+        el.getAttribute('aria-label') ||
+        el.getAttribute('data-testid') ||
+        (el.textContent ?? '').trim().slice(0, 30);
+      // The visible area that scrolling containers leave a control.
+      const scrollArea = (el: Element) => {
+        let area = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
+          const r = up.getBoundingClientRect();
+          area = {
+            left: Math.max(area.left, r.left),
+            top: Math.max(area.top, r.top),
+            right: Math.min(area.right, r.right),
+            bottom: Math.min(area.bottom, r.bottom),
+          };
+        }
+        return area;
+      };
+      const exempt = (el: Element) =>
+        except.some((n) =>
+          n.endsWith('*') ? name(el).startsWith(n.slice(0, -1)) : name(el) === n,
         );
+      const misses: string[] = [];
+      for (const el of Array.from(document.querySelectorAll(CONTROL))) {
+        if (exempt(el)) continue;
+        // Links inside a post's text stay text (the renderer tags its links by their tag name).
+        if (el.matches('[role="link"]:is([data-testid="a"], [data-testid="post-link"])')) continue;
+        if (!(el as HTMLElement).checkVisibility() || el.getAttribute('aria-disabled') === 'true')
+          continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const area = scrollArea(el);
+        const inside = (px: number, py: number) =>
+          px >= area.left && px < area.right && py >= area.top && py < area.bottom;
+        if (!inside(x, y) || owner(document.elementFromPoint(x, y)) !== el) continue;
+        for (const [way, px, py] of [
+          ['left', x - reach, y],
+          ['right', x + reach, y],
+          ['above', x, y - reach],
+          ['below', x, y + reach],
+        ] as const) {
+          if (!inside(px, py)) continue;
+          const hit = document.elementFromPoint(px, py);
+          const landed = owner(hit);
+          if (landed === el) continue;
+          misses.push(
+            `"${name(el)}" (${Math.round(box.width)} × ${Math.round(box.height)}) ${way}: ${
+              landed ? `on "${name(landed)}"` : 'on nothing'
+            }`,
+          );
+        }
       }
-    }
-    // A text link drawn pressable (the browser's pointer over it) that is no control at all: the
-    // reader does not find it, and the presses above never try it.
-    const pointer = (el: Element | null) =>
-      el !== null && getComputedStyle(el).cursor === 'pointer';
-    // Text only (a pressable view is found by the checks of names instead).
-    for (const el of Array.from(document.querySelectorAll('span, [dir="auto"]'))) {
-      if (!pointer(el) || pointer(el.parentElement) || owner(el)) continue;
-      if (!(el as HTMLElement).checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
-      misses.push(`"${name(el)}": pressable, but not a control`);
-    }
-    return misses;
-  }, REACH);
+      // A text link drawn pressable (the browser's pointer over it) that is no control at all: the
+      // reader does not find it, and the presses above never try it.
+      const pointer = (el: Element | null) =>
+        el !== null && getComputedStyle(el).cursor === 'pointer';
+      // Text only (a pressable view is found by the checks of names instead).
+      for (const el of Array.from(document.querySelectorAll('span, [dir="auto"]'))) {
+        if (!pointer(el) || pointer(el.parentElement) || owner(el)) continue;
+        if (!(el as HTMLElement).checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+        misses.push(`"${name(el)}": pressable, but not a control`);
+      }
+      return misses;
+    },
+    [REACH, except] as const,
+  );
 }
 
 describe('touch targets on web', () => {
@@ -211,9 +219,8 @@ describe('touch targets on web', () => {
     const table: string[] = [];
     for (const stop of SCREEN_TOUR) {
       await stop.open(page, app.baseUrl, app.server.controls);
-      if (stop.reach === false) continue;
       await settled(page);
-      const misses = await missedPresses(page);
+      const misses = await missedPresses(page, stop.reachExcept);
       if (misses.length > 0) table.push(`${stop.name} (${misses.length}): ${misses.join('; ')}`);
     }
     assert.deepEqual(table, [], `presses that missed their control:\n${table.join('\n')}`);

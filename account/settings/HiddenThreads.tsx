@@ -10,10 +10,15 @@ import { SessionStore } from '../../core/SessionStore';
 import { showAlert } from '../../kit/alert';
 import { QueryList } from '../../kit/lists/QueryList';
 import { StyledText } from '../../kit/primitives/StyledText';
+import { TOUCH_HOST, TouchArea, touchInset } from '../../kit/primitives/TouchArea';
 import { ListMessage, PageLoader } from '../../kit/states';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { afterUnhide } from './hiddenThreadsCache';
+
+const UNHIDE_HEIGHT = 26;
+// Rows stand 24 apart, so each button's reach to 48 stays clear of its neighbours'.
+const UNHIDE_REACH = touchInset(UNHIDE_HEIGHT);
 
 function Item({ entry }: { entry: HiddenThreadRecord }) {
   const colors = useThemeColors();
@@ -47,11 +52,13 @@ function Item({ entry }: { entry: HiddenThreadRecord }) {
         accessibilityRole="button"
         accessibilityLabel={`Unhide ${entry.thread.subject}`}
         onPress={onUnhide}
+        hitSlop={{ top: UNHIDE_REACH, bottom: UNHIDE_REACH }}
         style={{
+          ...TOUCH_HOST,
           borderWidth: 1,
           borderColor: colors.borderDefault,
           borderRadius: 24,
-          height: 26,
+          height: UNHIDE_HEIGHT,
           paddingHorizontal: 10,
           minWidth: 80,
           alignItems: 'center',
@@ -65,6 +72,7 @@ function Item({ entry }: { entry: HiddenThreadRecord }) {
             Unhide
           </StyledText>
         )}
+        <TouchArea vertical={UNHIDE_REACH} border={1} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@ import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { FormInputs } from '../../kit/forms/FormInputs';
 import { DefaultIcons } from '../../kit/icons/DefaultIcons';
-import { TouchArea, touchInset } from '../../kit/primitives/TouchArea';
+import { TOUCH_HOST, TouchArea, touchInset } from '../../kit/primitives/TouchArea';
 import { useThemeColors } from '../../kit/theme/useActiveTheme';
 
 import { useCreatePoll } from './CreatePollContext';
@@ -12,6 +12,9 @@ import { OPTION_MAX, OPTIONS_MIN, type PollOptionRow } from './pollRules';
 // drag that starts on the handle as its own scroll and cancel the pointer: the handle
 // keeps its touches.
 const HANDLE_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
+const HANDLE_SIZE = 30;
+// Rows stand 55 apart and the field starts 12 to the right, so the reach stays clear of both.
+const HANDLE_REACH = touchInset(HANDLE_SIZE);
 
 export type PollOptionProps = {
   item: PollOptionRow;
@@ -38,10 +41,12 @@ export function PollOption({ item, drag, isActive, index }: PollOptionProps) {
         accessibilityState={{ disabled: handleInactive }}
         disabled={handleInactive}
         onPressIn={drag}
+        hitSlop={HANDLE_REACH}
         style={[
           {
-            width: 30,
-            height: 30,
+            ...TOUCH_HOST,
+            width: HANDLE_SIZE,
+            height: HANDLE_SIZE,
             alignItems: 'center',
             justifyContent: 'center',
             transform: [{ scale: isActive ? 1.2 : 1 }],
@@ -50,6 +55,7 @@ export function PollOption({ item, drag, isActive, index }: PollOptionProps) {
         ]}
       >
         <DefaultIcons name="BURGER" color="#9CA3AF" />
+        <TouchArea vertical={HANDLE_REACH} horizontal={HANDLE_REACH} />
       </Pressable>
       <View style={{ flex: 1 }}>
         <FormInputs.Text

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import type { PollTemplateRecord, TopicRecord } from '../../../core/records';
 import { clearPostData } from '../../../core/stores/clearPostData';
 import { useEditorStore } from '../../../core/stores/useEditorStore';
 import { usePollStore } from '../../../core/stores/usePollStore';
+import { MIN_TOUCH_SIZE } from '../../../kit/primitives/TouchArea';
 import { CreatePoll } from '../../CreatePoll';
 import { createRowIds, initialPollState, isPollValid, moveRow, pollToSave } from '../pollRules';
 
@@ -170,6 +172,15 @@ describe('CreatePoll', () => {
       },
     });
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a drag handle is touched 48 across on a device, where its hit slop widens it', async () => {
+    await openScreen();
+    const handle = screen.getByTestId('poll-option-handle-0');
+    const { width, height } = StyleSheet.flatten(handle.props.style);
+    const slop = handle.props.hitSlop;
+    expect(width + 2 * slop).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(height + 2 * slop).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
   it('equal options keep Save inert', async () => {
