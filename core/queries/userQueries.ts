@@ -19,13 +19,18 @@ function hasToken(): boolean {
   return SessionStore.getState().token !== null;
 }
 
-export function useGetMe() {
-  return useQuery({
+/** The account, refreshed whenever a reader mounts. */
+export function meQueryOptions() {
+  return {
     queryKey: userKeys.me(),
     queryFn: userApi.getMe,
     enabled: hasToken(),
-    refetchOnMount: 'always',
-  });
+    refetchOnMount: 'always' as const,
+  };
+}
+
+export function useGetMe() {
+  return useQuery(meQueryOptions());
 }
 
 /**
@@ -134,6 +139,5 @@ export const useDeleteSavedItem = () => useMutation({ mutationFn: userApi.delete
 export const useUpdateUserProfile = () => useMutation({ mutationFn: userApi.updateUserProfile });
 export const useUpdateUserInterests = () =>
   useMutation({ mutationFn: userApi.updateUserInterests });
-export const useRegisterPushToken = () => useMutation({ mutationFn: userApi.registerPushToken });
 export const useUnregisterPushToken = () =>
   useMutation({ mutationFn: userApi.unregisterPushToken });

@@ -7,7 +7,6 @@ import { BottomSheetHost } from '../../kit/BottomSheetHost';
 import { useActiveTheme } from '../../kit/theme/useActiveTheme';
 import { logger } from '../logger';
 import { DarkNavigationTheme, LightNavigationTheme } from '../navigationThemes';
-import { withQueryClient } from '../queryClientLoad';
 import { SessionStore } from '../SessionStore';
 import { useCheckAppVersion } from '../startup/useCheckAppVersion';
 import { useHideSplash } from '../startup/useHideSplash';
@@ -35,8 +34,8 @@ function StartupSteps() {
   return <AfterFirstPaint />;
 }
 
-// The analytics step reads the account through a query.
-const loadLaterSteps = withQueryClient(() => import('./startup/LaterStartupSteps'));
+// No query cache here: the steps that read the account load it only once signed in.
+const loadLaterSteps = () => import('./startup/LaterStartupSteps');
 
 function AfterFirstPaint() {
   const [Steps, setSteps] = useState<ComponentType | null>(null);

@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { amplitudeConsensual, amplitudeNonConsensual, loadAnalytics } from '../analytics/amplitude';
 import type { UserProperties } from '../analytics/analyticsTypes';
 import { logger } from '../logger';
-import { useGetMe } from '../queries/userQueries';
 import type { UserRecord } from '../records';
 import { SessionStore } from '../SessionStore';
 
 import { addUrlListener } from './urlEvents';
+import { useSignedInAccount } from './useSignedInAccount';
 
 const CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign'] as const;
 
@@ -57,7 +57,7 @@ export function useAnalytics(): void {
   const consentStatus = SessionStore((s) => s.consentStatus);
   const token = SessionStore((s) => s.token);
   const appIsReady = SessionStore((s) => s.appIsReady);
-  const { data: user } = useGetMe();
+  const user = useSignedInAccount();
 
   // The SDK loads once the first screen is up; what is sent before waits in its queue.
   useEffect(() => {

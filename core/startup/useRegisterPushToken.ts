@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
+import { registerPushToken } from '../api/userApi';
 import { getPushTokenAndRegister } from '../push/registration';
-import { useRegisterPushToken as useRegisterPushTokenMutation } from '../queries/userQueries';
 import { SessionStore } from '../SessionStore';
 
-/** Registers the device for push whenever a member is signed in. */
+/**
+ * Registers the device for push whenever a member is signed in. A plain request (the
+ * mutation had no cache work), so a signed-out start loads no query code for it.
+ */
 export function useRegisterPushToken(): void {
   const token = SessionStore((s) => s.token);
-  const { mutateAsync } = useRegisterPushTokenMutation();
 
   useEffect(() => {
     if (token === null) return;
-    getPushTokenAndRegister(mutateAsync);
-    // mutateAsync is stable for the life of the mutation observer.
-  }, [token, mutateAsync]);
+    getPushTokenAndRegister(registerPushToken);
+  }, [token]);
 }

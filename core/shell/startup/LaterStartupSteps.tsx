@@ -7,8 +7,8 @@ import { useScreenTracking } from '../../startup/useScreenTracking';
 
 /**
  * The start-up steps the first screen does not need, in their fixed order. Loaded
- * once the first screen is painted, so their code (and the account query analytics
- * reads) stays off the first page.
+ * once the first screen is painted, so their code stays off the first page; the
+ * account (and the query cache) only once signed in.
  */
 export function LaterStartupSteps() {
   useConsentManager();

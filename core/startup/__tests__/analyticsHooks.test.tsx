@@ -7,12 +7,12 @@ import {
   amplitudeNonConsensual,
   loadAnalytics,
 } from '../../analytics/amplitude';
-import { useGetMe } from '../../queries/userQueries';
 import type { UserRecord } from '../../records';
 import { initialSessionFields, SessionStore } from '../../SessionStore';
 import { useThermalStore } from '../../thermal/useThermalStore';
 import { useAnalytics } from '../useAnalytics';
 import { useScreenTracking } from '../useScreenTracking';
+import { useSignedInAccount } from '../useSignedInAccount';
 
 jest.mock('../../analytics/amplitude', () => {
   const fake = () => ({
@@ -27,7 +27,7 @@ jest.mock('../../analytics/amplitude', () => {
     loadAnalytics: jest.fn(async () => undefined),
   };
 });
-jest.mock('../../queries/userQueries', () => ({ useGetMe: jest.fn() }));
+jest.mock('../useSignedInAccount', () => ({ useSignedInAccount: jest.fn() }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 jest.mock('expo-router', () => ({ usePathname: jest.fn(), useSegments: jest.fn() }));
 
@@ -41,15 +41,15 @@ const member = {
 } as UserRecord;
 let urlListener: ((event: { url: string }) => void) | undefined;
 
-function setMe(data: UserRecord | null) {
-  jest.mocked(useGetMe).mockReturnValue({ data } as ReturnType<typeof useGetMe>);
+function setMe(data: UserRecord | undefined) {
+  jest.mocked(useSignedInAccount).mockReturnValue(data);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   SessionStore.setState(initialSessionFields);
   useThermalStore.setState({ thermalLevel: 'normal' });
-  setMe(null);
+  setMe(undefined);
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest.mocked(Linking.addEventListener).mockImplementation(((_: string, l: typeof urlListener) => {
     urlListener = l;
