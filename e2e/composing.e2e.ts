@@ -10,7 +10,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_FACTS } from '../dev-server/server';
 
-import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { editorFrame, expectScreen, screenshot, startApp, type AppHarness } from './harness';
 import { navigateInApp, signIn } from './signIn';
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
@@ -24,29 +24,6 @@ async function until(check: () => boolean | Promise<boolean>, timeout = 10000): 
     if (Date.now() > end) assert.fail('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** The editor page inside the sandboxed frame under `within`. */
-async function editorFrame(page: Page, within: string): Promise<Frame> {
-  let frame: Frame | undefined;
-  await until(async () => {
-    const handles = await page
-      .locator(`[data-testid="${within}"] iframe[data-testid="quill-editor-frame"]`)
-      .elementHandles();
-    for (const handle of handles) {
-      const f = await handle.contentFrame();
-      if (
-        f &&
-        (await f
-          .locator('.ql-editor')
-          .count()
-          .catch(() => 0)) > 0
-      )
-        frame = f;
-    }
-    return frame !== undefined;
-  }, 15000);
-  return frame!;
 }
 
 const editorText = async (frame: Frame) =>

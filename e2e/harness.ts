@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../dev-server/server';
 
@@ -133,4 +139,33 @@ export async function until(
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The editor page inside the sandboxed editor frame under `within` (else any on the page). */
+export async function editorFrame(page: Page, within?: string): Promise<Frame> {
+  let frame: Frame | undefined;
+  await until(
+    async () => {
+      const handles = await page
+        .locator(
+          `${within ? `[data-testid="${within}"] ` : ''}iframe[data-testid="quill-editor-frame"]`,
+        )
+        .elementHandles();
+      for (const handle of handles) {
+        const f = await handle.contentFrame();
+        if (
+          f &&
+          (await f
+            .locator('.ql-editor')
+            .count()
+            .catch(() => 0)) > 0
+        )
+          frame = f;
+      }
+      return frame !== undefined;
+    },
+    'the editor frame',
+    15000,
+  );
+  return frame!;
 }

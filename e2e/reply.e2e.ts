@@ -9,7 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 import { MARKUP_REPLY_BODY } from '../dev-server/postContentSeed';
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_FACTS } from '../dev-server/server';
 
-import { expectScreen, screenshot, startApp, type AppHarness } from './harness';
+import { editorFrame, expectScreen, screenshot, startApp, type AppHarness } from './harness';
 import { navigateInApp, signIn } from './signIn';
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
@@ -24,31 +24,6 @@ async function until(check: () => boolean | Promise<boolean>, timeout = 10000): 
     if (Date.now() > end) assert.fail('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** The editor page inside the sandboxed frame of the screen on top. */
-async function editorFrame(page: Page, within?: string): Promise<Frame> {
-  let frame: Frame | undefined;
-  await until(async () => {
-    const handles = await page
-      .locator(
-        `${within ? `[data-testid="${within}"] ` : ''}iframe[data-testid="quill-editor-frame"]`,
-      )
-      .elementHandles();
-    for (const handle of handles) {
-      const f = await handle.contentFrame();
-      if (
-        f &&
-        (await f
-          .locator('.ql-editor')
-          .count()
-          .catch(() => 0)) > 0
-      )
-        frame = f;
-    }
-    return frame !== undefined;
-  }, 15000);
-  return frame!;
 }
 
 // Mentions are wrapped in zero-width marks; the text is compared without them.

@@ -4,38 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_FACTS } from '../dev-server/server';
 
-import { expectScreen, screenshot, startApp, until, type AppHarness } from './harness';
+import { editorFrame, expectScreen, screenshot, startApp, until, type AppHarness } from './harness';
 import { navigateInApp, signIn } from './signIn';
 
 const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 type RawReply = { id: number | string; edited_at: unknown; inserts?: unknown };
-
-async function editorFrame(page: Page, within: string): Promise<Frame> {
-  let frame: Frame | undefined;
-  await until(async () => {
-    for (const handle of await page
-      .locator(`[data-testid="${within}"] iframe[data-testid="quill-editor-frame"]`)
-      .elementHandles()) {
-      const f = await handle.contentFrame();
-      if (
-        f &&
-        (await f
-          .locator('.ql-editor')
-          .count()
-          .catch(() => 0)) > 0
-      )
-        frame = f;
-    }
-    return frame !== undefined;
-  }, 'the editor');
-  return frame!;
-}
 
 describe('records in every form the forum may send', () => {
   let app: AppHarness;
