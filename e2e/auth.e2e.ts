@@ -63,6 +63,26 @@ describe('sign-in and onboarding', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('the landing fetches the forms\' scripts once up, so "Log In" waits for no download', async () => {
+    const { page, errors } = await app.newPage();
+    const scripts: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url().split('/').pop() ?? '');
+    });
+    await page.goto(`${app.baseUrl}/landing`);
+    await expectScreen(page, 'Landing');
+    const forms = ['signInScreens-', 'queryClient-', 'shared-'];
+    const fetched = () => forms.every((name) => scripts.some((s) => s.startsWith(name)));
+    for (let i = 0; i < 100 && !fetched(); i++) await page.waitForTimeout(100);
+    assert.ok(fetched(), scripts.join(', '));
+    const before = scripts.length;
+    await byTestId(page, 'landing-login').click();
+    await expectScreen(page, 'Login');
+    const later = scripts.slice(before);
+    assert.ok(!later.some((s) => forms.some((name) => s.startsWith(name))), later.join(', '));
+    assert.deepEqual(errors, []);
+  });
+
   it('registers a new member and walks interests and about-you to "/"', async () => {
     const { page, errors } = await app.newPage();
     await page.goto(`${app.baseUrl}/`);

@@ -191,44 +191,49 @@ describe('wrongly shaped answers', () => {
     await page.close();
   });
 
-  it('a render error that reaches the outermost boundary shows the error screen with its ways on', async () => {
-    const { page, errors } = await app.newPage();
-    // The sign-in forms' module cannot be downloaded: the login screen fails to draw, and
-    // nothing between the screen and the root catches it.
-    const formsModule = /\/signInScreens-[0-9a-f]+\.js$/;
-    await page.route(formsModule, (route) => route.abort('failed'));
-    await page.goto(`${app.baseUrl}/landing`);
-    await expectScreen(page, 'Landing');
-    await byTestId(page, 'landing-login').click();
-    const rootError = byTestId(page, 'screen-RootError');
-    await rootError.waitFor({ timeout: 20000 });
-    await rootError.getByText('Something went wrong').waitFor();
-    await screenshot(page, 'bad-answer-root-error');
-    // "Try again" draws the app afresh where the failure happened; the screen fails again
-    // (its module did not arrive), so the error screen is back, not a blank page.
-    const shown = await rootError.elementHandle();
-    await byTestId(page, 'root-error-retry').click();
-    await page.waitForFunction((node) => !node?.isConnected, shown);
-    await rootError.getByText('Go to the start page').waitFor();
-    await byTestId(page, 'root-error-home').click();
-    await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/landing');
-    await byTestId(page, 'screen-RootError').waitFor({ state: 'detached' });
-    await expectScreen(page, 'Landing');
-    // Opened at the form's own address while its module is still unreachable: the error screen
-    // again. Once the module can be had, "Try again" draws the form without a reload (nothing
-    // else on the way fetches the module for it).
-    await page.goto(`${app.baseUrl}/login`);
-    await rootError.waitFor({ timeout: 20000 });
-    await page.unroute(formsModule);
-    const again = await rootError.elementHandle();
-    await byTestId(page, 'root-error-retry').click();
-    await page.waitForFunction((node) => !node?.isConnected, again);
-    await expectScreen(page, 'Login');
-    assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
-    assert.deepEqual(
-      errors.filter((e) => e.startsWith('pageerror')),
-      [],
-    );
-    await page.close();
-  });
+  // The sign-in forms' module cannot be downloaded (their own script, or the one they share
+  // with the other screens): the login screen fails to draw, and nothing between the screen
+  // and the root catches it.
+  for (const [script, formsModule] of [
+    ["the forms' own script", /\/signInScreens-[0-9a-f]+\.js$/],
+    ['the script the forms share with other screens', /\/shared-[0-9a-f]+\.js$/],
+  ] as const) {
+    it(`a render error that reaches the outermost boundary shows the error screen with its ways on (${script} fails)`, async () => {
+      const { page, errors } = await app.newPage();
+      await page.route(formsModule, (route) => route.abort('failed'));
+      await page.goto(`${app.baseUrl}/landing`);
+      await expectScreen(page, 'Landing');
+      await byTestId(page, 'landing-login').click();
+      const rootError = byTestId(page, 'screen-RootError');
+      await rootError.waitFor({ timeout: 20000 });
+      await rootError.getByText('Something went wrong').waitFor();
+      await screenshot(page, 'bad-answer-root-error');
+      // "Try again" draws the app afresh where the failure happened; the screen fails again
+      // (its module did not arrive), so the error screen is back, not a blank page.
+      const shown = await rootError.elementHandle();
+      await byTestId(page, 'root-error-retry').click();
+      await page.waitForFunction((node) => !node?.isConnected, shown);
+      await rootError.getByText('Go to the start page').waitFor();
+      await byTestId(page, 'root-error-home').click();
+      await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/landing');
+      await byTestId(page, 'screen-RootError').waitFor({ state: 'detached' });
+      await expectScreen(page, 'Landing');
+      // Opened at the form's own address while its module is still unreachable: the error screen
+      // again. Once the module can be had, "Try again" draws the form without a reload (nothing
+      // else on the way fetches the module for it).
+      await page.goto(`${app.baseUrl}/login`);
+      await rootError.waitFor({ timeout: 20000 });
+      await page.unroute(formsModule);
+      const again = await rootError.elementHandle();
+      await byTestId(page, 'root-error-retry').click();
+      await page.waitForFunction((node) => !node?.isConnected, again);
+      await expectScreen(page, 'Login');
+      assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
+      await page.close();
+    });
+  }
 });

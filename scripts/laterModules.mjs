@@ -1,12 +1,18 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 // The web export puts every module that two or more lazy chunks share into `__common`, which
 // index.html loads at start, even when nothing at start runs it. This moves each such module
 // out of `__common` into every later chunk that needs it (a module defined twice is defined
-// once: Metro's `__d` keeps the first), and carries the source maps along.
+// once: Metro's `__d` keeps the first), and carries the source maps along. Where several later
+// chunks share many modules, those go once into a shared later chunk instead, and a few lines
+// at start teach the bundle loader to fetch that chunk with each chunk that needs it.
 
 const SCRIPTS = '_expo/static/js/web';
+// Modules that the same later chunks share, from this many bytes on, are fetched once in a
+// chunk of their own rather than copied into each (a request costs more than a small copy).
+export const SHARED_CHUNK_MIN_BYTES = 20_000;
 const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VLQ_VALUE = new Map([...VLQ].map((c, i) => [c, i]));
 
@@ -167,23 +173,134 @@ export function keepLaterModulesOffStart(dist) {
         else if (moved.has(id)) throw new Error(`module ${id} is loaded lazily from no chunk`);
       }
 
-  const commonMap = common.map ? decodeMap(common.map) : null;
-  const copies = new Map();
+  const byIndex = (a, b) => common.modules.get(a).index - common.modules.get(b).index;
+  const neededBy = new Map();
   for (const [name, ids] of roots) {
     const chunk = byName.get(name);
     const needed = [...closure(ids, definedIn)].filter(
       (id) => moved.has(id) && !chunk.modules.has(id),
     );
-    if (needed.length === 0) continue;
-    needed.sort((a, b) => common.modules.get(a).index - common.modules.get(b).index);
-    copies.set(name, needed);
-    appendModules(chunk, needed, common, commonMap);
+    if (needed.length > 0) neededBy.set(name, needed);
   }
-  removeModules(common, moved, commonMap);
+
+  // Only a chunk fetched by the bundle loader (a lazy import's target) can bring a shared chunk.
+  const loaded = new Set();
+  for (const s of scripts)
+    for (const mod of s.modules.values())
+      for (const url of Object.values(mod.paths)) loaded.add(path.basename(url));
+  const users = new Map();
+  for (const [name, ids] of neededBy) {
+    if (!loaded.has(name)) continue;
+    for (const id of ids) {
+      if (!users.has(id)) users.set(id, []);
+      users.get(id).push(name);
+    }
+  }
+  // Modules grouped by the exact set of chunks that need them; a heavy group becomes a chunk.
+  const groups = new Map();
+  for (const [id, names] of users) {
+    if (names.length < 2) continue;
+    const key = [...names].sort().join('\n');
+    if (!groups.has(key)) groups.set(key, { names, ids: [] });
+    groups.get(key).ids.push(id);
+  }
+  const lineOf = (id) => common.lines[common.modules.get(id).index];
+  const bytes = (ids) => ids.reduce((sum, id) => sum + lineOf(id).length + 1, 0);
+  const inShared = new Set();
+  const dependsOn = new Map();
+  const sharedNames = [];
+  const commonMap = common.map ? decodeMap(common.map) : null;
+  for (const { names, ids } of groups.values()) {
+    if (bytes(ids) < SHARED_CHUNK_MIN_BYTES) continue;
+    ids.sort(byIndex);
+    const shared = sharedChunk(dir, ids, common, commonMap);
+    sharedNames.push(shared);
+    for (const id of ids) inShared.add(id);
+    for (const name of names) {
+      if (!dependsOn.has(name)) dependsOn.set(name, []);
+      dependsOn.get(name).push(shared);
+    }
+  }
+
+  const copies = new Map();
+  for (const [name, ids] of neededBy) {
+    const needed = ids.filter((id) => !inShared.has(id)).sort(byIndex);
+    if (needed.length === 0) continue;
+    copies.set(name, needed);
+    appendModules(byName.get(name), needed, common, commonMap);
+  }
+  for (const name of dependsOn.keys()) deferDefinitions(byName.get(name));
+  const loads = loaderLines(dependsOn);
+  removeModules(common, moved, commonMap, loads);
   return {
     moved: moved.size,
     copies: Object.fromEntries([...copies].map(([n, ids]) => [n, ids.length])),
+    shared: sharedNames,
   };
+}
+
+/** A new later chunk of the given modules of `__common`, named by its content like the rest. */
+function sharedChunk(dir, ids, common, commonMap) {
+  const texts = ids.map((id) => common.lines[common.modules.get(id).index]);
+  const hash = crypto.createHash('md5').update(texts.join('\n')).digest('hex');
+  const name = `shared-${hash}.js`;
+  const file = path.join(dir, name);
+  const chunk = {
+    name,
+    file,
+    mapFile: `${file}.map`,
+    lines: [`//# sourceMappingURL=/${SCRIPTS}/${name}.map`],
+    map: common.map && {
+      version: 3,
+      sources: [],
+      ...(common.map.sourcesContent ? { sourcesContent: [] } : {}),
+      ...(common.map.x_facebook_sources ? { x_facebook_sources: [] } : {}),
+      names: [],
+      mappings: '',
+    },
+    modules: new Map(),
+  };
+  appendModules(chunk, ids, common, commonMap);
+  return name;
+}
+
+// What a chunk that needs shared chunks is wrapped in: its modules are defined only once those
+// are in too. The web's lazy import first runs a module at once when it is defined, so a chunk
+// defined early (fetched ahead, or in before a shared chunk that failed) would run with modules
+// missing, and a module that failed once to run fails for good.
+const DEFER = 'globalThis.__laterDefinitions';
+const deferOpen = (name) => `(${DEFER}||function(n,f){f()})(${JSON.stringify(name)},function(){`;
+const DEFER_CLOSE = '});';
+
+function deferDefinitions(chunk) {
+  const at = insertAt(chunk.lines);
+  chunk.lines.splice(at, 0, DEFER_CLOSE);
+  chunk.lines.unshift(deferOpen(chunk.name));
+  fs.writeFileSync(chunk.file, chunk.lines.join('\n'));
+  if (!chunk.map) return;
+  chunk.map.mappings = `;${chunk.map.mappings}`;
+  fs.writeFileSync(chunk.mapFile, JSON.stringify(chunk.map));
+}
+
+/**
+ * The lines that make the bundle loader fetch a chunk's shared chunks with it, and define the
+ * chunk's modules once all are in. Scripts are named by file; a shared one is fetched from the
+ * folder of the chunk that needs it.
+ */
+function loaderLines(dependsOn) {
+  if (dependsOn.size === 0) return [];
+  const deps = Object.fromEntries(dependsOn);
+  return [
+    `(function(deps){var g=globalThis,key=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',` +
+      `held={};${DEFER}=function(name,define){held[name]=define};` +
+      `function wrap(load){return function(url){var at=url.lastIndexOf('/')+1,name=url.slice(at),` +
+      `more=deps[name];if(!more)return load(url);return Promise.all([load(url)].concat(more.map(` +
+      `function(other){return load(url.slice(0,at)+other)}))).then(function(){var define=held[name];` +
+      `if(define){delete held[name];define()}})}}` +
+      `var load=g[key];if(typeof load==='function'){g[key]=wrap(load);return}` +
+      `Object.defineProperty(g,key,{configurable:true,enumerable:true,get:function(){return load},` +
+      `set:function(f){load=typeof f==='function'?wrap(f):f}})})(${JSON.stringify(deps)});`,
+  ];
 }
 
 /** Where module lines end in a script: before its trailing comment lines. */
@@ -241,10 +358,16 @@ function appendModules(chunk, ids, common, commonMap) {
   fs.writeFileSync(chunk.mapFile, JSON.stringify(map));
 }
 
-function removeModules(common, moved, commonMap) {
+/** Drops the moved lines from `__common` and puts `extra` lines (unmapped) after its modules. */
+function removeModules(common, moved, commonMap, extra = []) {
   const drop = new Set([...moved].map((id) => common.modules.get(id).index));
-  fs.writeFileSync(common.file, common.lines.filter((_, i) => !drop.has(i)).join('\n'));
+  const lines = common.lines.filter((_, i) => !drop.has(i));
+  const at = insertAt(lines);
+  lines.splice(at, 0, ...extra);
+  fs.writeFileSync(common.file, lines.join('\n'));
   if (!commonMap) return;
-  common.map.mappings = encodeLines(commonMap.filter((_, i) => !drop.has(i)));
+  const mapLines = commonMap.filter((_, i) => !drop.has(i));
+  if (mapLines.length > at) mapLines.splice(at, 0, ...extra.map(() => []));
+  common.map.mappings = encodeLines(mapLines);
   fs.writeFileSync(common.mapFile, JSON.stringify(common.map));
 }

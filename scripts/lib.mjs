@@ -90,8 +90,11 @@ export async function buildWeb() {
   ]);
   if (code !== 0) throw new Error(`web export failed with exit code ${code}`);
   addLayoutPreloads(DIST);
-  const { moved } = keepLaterModulesOffStart(DIST);
-  console.log(`${moved} modules of __common moved to the later chunks that use them`);
+  const { moved, shared = [] } = keepLaterModulesOffStart(DIST);
+  console.log(
+    `${moved} modules of __common moved to the later chunks that use them` +
+      (shared.length ? ` (${shared.length} shared later chunks)` : ''),
+  );
   fs.writeFileSync(STAMP, stamp);
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SessionStore } from '../../core/SessionStore';
-import { preloadScreens } from '../../core/shell/appScreen';
+import { prefetchScreens, preloadScreens } from '../../core/shell/appScreen';
 import { BigLogo } from '../../kit/logos/BigLogo';
 import { StyledButton } from '../../kit/primitives/StyledButton';
 import { StyledText } from '../../kit/primitives/StyledText';
@@ -17,12 +17,15 @@ const ILLUSTRATION_RATIO = 1.29;
 /** Where a visitor without a token starts. */
 export function Landing() {
   const colors = useThemeColors();
-  // Both ways on from here ("Log In", "Register") are sign-in forms: fetch their module (and
-  // only that one) once the landing is up, so the form does not wait for it after the press.
+  // Both ways on from here ("Log In", "Register") are sign-in forms: fetch their scripts (and
+  // only those) once the landing is up, so the form does not wait for a download after the press.
   const appIsReady = SessionStore((s) => s.appIsReady);
   useEffect(() => {
-    if (appIsReady) preloadScreens('signIn');
+    if (appIsReady) prefetchScreens('signIn');
   }, [appIsReady]);
+  // Their scripts are in by the press, so running them as the press starts lets the form draw
+  // at once when it ends (a screen that waits for its module shows the spinner first).
+  const runForms = useCallback(() => preloadScreens('signIn'), []);
   // The landing is for visitors without a token: a member who comes back to it (the
   // browser's Back from home, say) is sent home. Read on focus only, so a sign-in made
   // here keeps its own way on.
@@ -55,10 +58,19 @@ export function Landing() {
         >
           - or with email -
         </StyledText>
-        <StyledButton testID="landing-register" onPress={() => router.push('/register')}>
+        <StyledButton
+          testID="landing-register"
+          onPressIn={runForms}
+          onPress={() => router.push('/register')}
+        >
           Register
         </StyledButton>
-        <StyledButton outline testID="landing-login" onPress={() => router.push('/login')}>
+        <StyledButton
+          outline
+          testID="landing-login"
+          onPressIn={runForms}
+          onPress={() => router.push('/login')}
+        >
           Log In
         </StyledButton>
       </View>

@@ -4,6 +4,8 @@ import { PageLoader } from '../../kit/states/PageLoader';
 import { withQueryClient } from '../queryClientLoad';
 import { pastRoutingGate, SessionStore } from '../SessionStore';
 
+import { prefetchScreenScripts } from './screenPrefetch';
+
 type SignInScreens = typeof import('./signInScreens');
 type Screens = SignInScreens & typeof import('./appScreens');
 export type AppScreenName = keyof Screens;
@@ -159,6 +161,14 @@ export const appScreen: (
 
 /** Fetches one group's screens ahead of the tap that needs them. */
 export const preloadScreens: (group: ScreenGroup) => void = appScreens.preload;
+
+/**
+ * Fetches one group's scripts ahead of the tap that needs them, without running them where the
+ * platform allows (the web); else loads the group as `preloadScreens` does.
+ */
+export function prefetchScreens(group: ScreenGroup): void {
+  if (!prefetchScreenScripts(group)) preloadScreens(group);
+}
 
 /** Before the error screen draws the app again: screens whose download failed ask again. */
 export const retryFailedScreens: () => void = appScreens.retryFailed;

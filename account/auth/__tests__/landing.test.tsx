@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { initialSessionFields, SessionStore } from '../../../core/SessionStore';
-import { preloadScreens } from '../../../core/shell/appScreen';
+import { prefetchScreens, preloadScreens } from '../../../core/shell/appScreen';
 import { Landing } from '../Landing';
 
 jest.mock('expo-router', () => ({
@@ -12,7 +12,10 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
-jest.mock('../../../core/shell/appScreen', () => ({ preloadScreens: jest.fn() }));
+jest.mock('../../../core/shell/appScreen', () => ({
+  prefetchScreens: jest.fn(),
+  preloadScreens: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -26,11 +29,23 @@ it('fetches only the sign-in forms once the app is ready, not before', () => {
     </QueryClientProvider>,
   );
   expect(screen.getByTestId('screen-Landing')).toBeTruthy();
-  expect(preloadScreens).not.toHaveBeenCalled();
+  expect(prefetchScreens).not.toHaveBeenCalled();
   act(() => SessionStore.getState().setAppIsReady(true));
-  expect(preloadScreens).toHaveBeenCalledTimes(1);
-  expect(preloadScreens).toHaveBeenCalledWith('signIn');
+  expect(prefetchScreens).toHaveBeenCalledTimes(1);
+  expect(prefetchScreens).toHaveBeenCalledWith('signIn');
 });
+
+it.each(['landing-login', 'landing-register'])(
+  'runs the forms as a press on %s starts, before it opens the form',
+  (button) => {
+    act(() => SessionStore.getState().setAppIsReady(true));
+    drawLanding();
+    expect(preloadScreens).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId(button), 'pressIn');
+    expect(preloadScreens).toHaveBeenCalledWith('signIn');
+    expect(router.push).not.toHaveBeenCalled();
+  },
+);
 
 function drawLanding() {
   render(
