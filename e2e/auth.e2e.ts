@@ -72,15 +72,22 @@ describe('sign-in and onboarding', () => {
     await page.goto(`${app.baseUrl}/landing`);
     await expectScreen(page, 'Landing');
     const forms = ['signInScreens-', 'queryClient-', 'shared-'];
-    const fetched = () => forms.every((name) => scripts.some((s) => s.startsWith(name)));
+    const isForms = (name: string) => forms.some((start) => name.startsWith(start));
+    const fetched = () => forms.every((start) => scripts.some((s) => s.startsWith(start)));
     for (let i = 0; i < 100 && !fetched(); i++) await page.waitForTimeout(100);
     assert.ok(fetched(), scripts.join(', '));
-    const before = scripts.length;
+    // From the press on, none of those scripts can be had: the form draws with what is in.
+    await page.route(/\.js$/, (route) => {
+      const name = route.request().url().split('/').pop() ?? '';
+      return isForms(name) ? route.abort('failed') : route.continue();
+    });
     await byTestId(page, 'landing-login').click();
     await expectScreen(page, 'Login');
-    const later = scripts.slice(before);
-    assert.ok(!later.some((s) => forms.some((name) => s.startsWith(name))), later.join(', '));
-    assert.deepEqual(errors, []);
+    assert.equal(await byTestId(page, 'screen-RootError').count(), 0);
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
   });
 
   it('registers a new member and walks interests and about-you to "/"', async () => {
