@@ -95,6 +95,14 @@ describe('the thread screen', () => {
     await expectScreen(page, 'Thread');
     await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
     await byTestId(page, 'replies-landing').waitFor({ state: 'detached', timeout: 15000 });
+    // Once shown, the list draws the rows past the screen both ways (it lands with the rows on
+    // screen only), and the target stays where it stands meanwhile.
+    for (const id of [target - 2, target + 8]) {
+      await byTestId(page, `reply-${id}`).waitFor({ state: 'attached', timeout: 15000 });
+    }
+    const listBox = (await byTestId(page, 'replies-list').boundingBox())!;
+    const above = (await byTestId(page, `reply-${target - 2}`).boundingBox())!;
+    assert.ok(above.y + above.height <= listBox.y + 1, 'the row drawn ahead above is off screen');
     await page.waitForTimeout(300);
     const frames = await stopFrames(page);
     await screenshot(page, 'thread-landed');

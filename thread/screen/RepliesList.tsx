@@ -125,6 +125,11 @@ const SCROLL_CEILING_MS = 1500;
 // About the ceiling's worth of frames; the scroll's own report or the ceiling covers the rest.
 const WATCH_FRAMES = 90;
 const END_THRESHOLD = 0.5;
+// How far past the screen the list draws rows ahead, once it has landed.
+const DRAW_DISTANCE = 800;
+// The list's first draw takes every row on screen in one pass, not two at a time (its
+// default): each pass is a commit and a measure of the whole list.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
 /** The thread's replies, paged both ways, shown only once it stands on its target. */
 export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
@@ -211,6 +216,21 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
   }, [isFetchingPreviousPage, failureCount]);
 
   const reveal = useCallback(() => setPageLoader(false), []);
+
+  // While landing, the list draws only the rows on screen: the rows ahead are drawn once the
+  // landing has been shown (a frame later), off screen, so the member waits for none of them.
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    if (pageLoader || drawAhead) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawAhead(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [pageLoader, drawAhead]);
 
   // Run after each layout pass the list commits, with the rows of that pass.
   const position = useCallback(() => {
@@ -370,7 +390,8 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
             initialScrollIndex={startIndex !== undefined && startIndex > 0 ? startIndex : undefined}
             keyExtractor={keyOf}
             getItemType={typeOf}
-            drawDistance={800}
+            drawDistance={drawAhead ? DRAW_DISTANCE : 0}
+            overrideProps={FIRST_DRAW}
             bounces={false}
             overScrollMode="never"
             // An empty thread's message stretches to fill the list.
