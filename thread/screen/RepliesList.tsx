@@ -125,8 +125,9 @@ const SCROLL_CEILING_MS = 1500;
 // About the ceiling's worth of frames; the scroll's own report or the ceiling covers the rest.
 const WATCH_FRAMES = 90;
 const END_THRESHOLD = 0.5;
-// How far past the screen the list draws rows ahead, once it has landed.
+// How far past the screen the list draws rows ahead, once it has landed, and when it starts to.
 const DRAW_DISTANCE = 800;
+const DRAW_AHEAD_AFTER_MS = 300;
 // The list's first draw takes every row on screen in one pass, not two at a time (its
 // default): each pass is a commit and a measure of the whole list.
 const FIRST_DRAW = { initialDrawBatchSize: 10 };
@@ -217,19 +218,13 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
 
   const reveal = useCallback(() => setPageLoader(false), []);
 
-  // While landing, the list draws only the rows on screen: the rows ahead are drawn once the
-  // landing has been shown (a frame later), off screen, so the member waits for none of them.
+  // While landing, the list draws only the rows on screen. The rows ahead are drawn a moment
+  // after the landing is shown, off screen: the first frames after it stay free for the member.
   const [drawAhead, setDrawAhead] = useState(false);
   useEffect(() => {
     if (pageLoader || drawAhead) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawAhead(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setDrawAhead(true), DRAW_AHEAD_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [pageLoader, drawAhead]);
 
   // Run after each layout pass the list commits, with the rows of that pass.
