@@ -66,6 +66,22 @@ const LIST_SHOWN = `(() => {
   return list !== null && getComputedStyle(list).opacity === '1';
 })()`;
 
+// Rows drawn wholly above and wholly below the list's visible area.
+const ROWS_OFF_SCREEN_BOTH_WAYS = `(() => {
+  const list = document.querySelector('[data-testid="replies-list"]');
+  if (!list) return false;
+  const box = list.getBoundingClientRect();
+  let above = false;
+  let below = false;
+  for (const el of list.querySelectorAll('[data-testid]')) {
+    if (!/^(?:hidden-)?reply-\\d+$/.test(el.dataset.testid || '')) continue;
+    const b = el.getBoundingClientRect();
+    if (b.height > 0 && b.bottom <= box.top) above = true;
+    if (b.height > 0 && b.top >= box.bottom) below = true;
+  }
+  return above && below;
+})()`;
+
 const recordFrames = (page: Page) => page.evaluate(RECORD_FRAMES);
 const stopFrames = (page: Page) => page.evaluate(STOP_FRAMES) as Promise<Frame[]>;
 const visibleReplyIds = (page: Page) => page.evaluate(VISIBLE_REPLY_IDS) as Promise<number[]>;
@@ -95,6 +111,9 @@ describe('the thread screen', () => {
     await expectScreen(page, 'Thread');
     await page.waitForFunction(LIST_SHOWN, undefined, { timeout: 15000 });
     await byTestId(page, 'replies-landing').waitFor({ state: 'detached', timeout: 15000 });
+    // Once shown, the list draws rows past the screen both ways (it lands with the rows on
+    // screen only), and the target stays where it stands meanwhile.
+    await page.waitForFunction(ROWS_OFF_SCREEN_BOTH_WAYS, undefined, { timeout: 15000 });
     await page.waitForTimeout(300);
     const frames = await stopFrames(page);
     await screenshot(page, 'thread-landed');

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -99,8 +99,11 @@ export function previewReplyPath(id: string): string {
   return `/preview-reply?id=${encodeURIComponent(id)}`;
 }
 
-/** The reply composer at the foot of the thread screen. */
-export function ReplyInputAndroid() {
+/**
+ * The reply composer at the foot of the thread screen. It takes no props: the
+ * thread screen drawing again (its queries landing) leaves it alone.
+ */
+export const ReplyInputAndroid = memo(function ReplyInputAndroid() {
   const colors = useThemeColors();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
@@ -485,4 +488,4 @@ export function ReplyInputAndroid() {
       </View>
     </EditorProvider>
   );
-}
+});

@@ -167,14 +167,18 @@ function propsOf(look: Look) {
 const SharedEngine = createContext<Look | null>(null);
 
 /**
- * One render engine for every plain post under it (a thread's cards): building
- * it is most of what a card's HTML costs to mount, and it is the same for each.
+ * One render engine, and one renderer configuration, for every plain post under
+ * it (a thread's cards): building them is most of what a card's HTML costs to
+ * mount, and they are the same for each.
  */
 export function PostEngineScope({ children }: { children: ReactNode }) {
   const look = lookFor(useActiveTheme(), false);
+  const props = propsOf(look);
   return (
-    <TRenderEngineProvider {...propsOf(look)}>
-      <SharedEngine.Provider value={look}>{children}</SharedEngine.Provider>
+    <TRenderEngineProvider {...props}>
+      <RenderHTMLConfigProvider {...props}>
+        <SharedEngine.Provider value={look}>{children}</SharedEngine.Provider>
+      </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }
@@ -197,11 +201,7 @@ export const StyledHTML = memo(function StyledHTML({
   const props = propsOf(look);
   // Options of its own would change the engine: such a post builds one for itself.
   if (shared === look && Object.keys(rest).length === 0) {
-    return (
-      <RenderHTMLConfigProvider {...props}>
-        <RenderHTMLSource contentWidth={POST_CONTENT_WIDTH} source={source} />
-      </RenderHTMLConfigProvider>
-    );
+    return <RenderHTMLSource contentWidth={POST_CONTENT_WIDTH} source={source} />;
   }
   return <RenderHTML contentWidth={POST_CONTENT_WIDTH} source={source} {...props} {...rest} />;
 });

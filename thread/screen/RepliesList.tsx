@@ -120,13 +120,17 @@ function flattenEntries(pages: readonly RepliesEntriesPage[] | undefined): Reply
   return withoutRepeats(out, keyOf) as ReplyEntry[];
 }
 const typeOf = (entry: ReplyEntry) => entry.type;
-// Until the earlier page is in (or given up), the list draws no rows: it draws once, with both.
-const NO_ROWS: ReplyEntry[] = [];
 const RETRY_DELAY_MS = 60;
 const SCROLL_CEILING_MS = 1500;
 // About the ceiling's worth of frames; the scroll's own report or the ceiling covers the rest.
 const WATCH_FRAMES = 90;
 const END_THRESHOLD = 0.5;
+// How far past the screen the list draws rows ahead, once it has landed, and when it starts to.
+const DRAW_DISTANCE = 800;
+const DRAW_AHEAD_AFTER_MS = 300;
+// The list's first draw takes every row on screen in one pass, not two at a time (its
+// default): each pass is a commit and a measure of the whole list.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
 /** The thread's replies, paged both ways, shown only once it stands on its target. */
 export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
@@ -149,7 +153,19 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     rowsBeforeLanding: 0,
   });
   const [pageLoader, setPageLoader] = useState(true);
-  const [earlierDone, setEarlierDone] = useState(false);
+  // The rows the list must hold before it draws: set once the earlier page is in or given up.
+  const [rowsToHold, setRowsToHold] = useState<number | null>(null);
+  // The query hands the earlier page to the screen a moment after its fetch resolves; until the
+  // rows are here, the list is not drawn at all, so no card is drawn twice.
+  const [rowsReady, setRowsReady] = useState(false);
+  if (!rowsReady && rowsToHold !== null && entries.length >= rowsToHold) setRowsReady(true);
+  // Where the list starts, fixed when it first draws: the target's row, so the rows above it
+  // are not drawn first and then scrolled away.
+  const [startIndex, setStartIndex] = useState<number | undefined>(undefined);
+  if (rowsReady && startIndex === undefined) {
+    const at = targetIndex(entries, replyId);
+    setStartIndex(at > 0 ? at : -1);
+  }
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((run: () => void, ms: number) => {
@@ -176,7 +192,7 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
       if (f.earlierDone) return;
       f.rowsBeforeLanding = flattenEntries(result?.data?.pages).length;
       f.earlierDone = true;
-      setEarlierDone(true);
+      setRowsToHold(f.rowsBeforeLanding);
     };
     if (!hasPreviousPage) {
       done();
@@ -196,11 +212,20 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
     if (!f.earlierStarted || f.earlierDone || !isFetchingPreviousPage || failureCount === 0) return;
     f.rowsBeforeLanding = 0;
     f.earlierDone = true;
+    setRowsToHold(0);
     setEarlierCut(true);
-    setEarlierDone(true);
   }, [isFetchingPreviousPage, failureCount]);
 
   const reveal = useCallback(() => setPageLoader(false), []);
+
+  // While landing, the list draws only the rows on screen. The rows ahead are drawn a moment
+  // after the landing is shown, off screen: the first frames after it stay free for the member.
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    if (pageLoader || drawAhead) return;
+    const timer = setTimeout(() => setDrawAhead(true), DRAW_AHEAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pageLoader, drawAhead]);
 
   // Run after each layout pass the list commits, with the rows of that pass.
   const position = useCallback(() => {
@@ -226,8 +251,8 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
   // The earlier page may fail without a new layout pass; position then too.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the list shows once it stands on its target
-    if (earlierDone) position();
-  }, [earlierDone, position]);
+    if (rowsReady) position();
+  }, [rowsReady, position]);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const callerOnScroll = rest.onScroll;
@@ -354,28 +379,32 @@ export function RepliesList({ query, threadId, ...rest }: RepliesListProps) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundThree }]}>
       <View testID="replies-list" style={[styles.fill, { opacity: pageLoader ? 0 : 1 }]}>
-        <FlashList<ReplyEntry>
-          data={earlierDone ? entries : NO_ROWS}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          drawDistance={800}
-          bounces={false}
-          overScrollMode="never"
-          // An empty thread's message stretches to fill the list.
-          contentContainerStyle={count === 0 ? styles.emptyContent : styles.content}
-          onStartReachedThreshold={0.5}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          {...rest}
-          ListHeaderComponent={header}
-          ref={listRef as never}
-          onScroll={paging.onScroll}
-          onLayout={paging.onLayout}
-          onStartReached={onStartReached}
-          onEndReached={paging.onEndReached}
-          onCommitLayoutEffect={position}
-        />
+        {rowsReady ? (
+          <FlashList<ReplyEntry>
+            data={entries}
+            initialScrollIndex={startIndex !== undefined && startIndex > 0 ? startIndex : undefined}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            drawDistance={drawAhead ? DRAW_DISTANCE : 0}
+            overrideProps={FIRST_DRAW}
+            bounces={false}
+            overScrollMode="never"
+            // An empty thread's message stretches to fill the list.
+            contentContainerStyle={count === 0 ? styles.emptyContent : styles.content}
+            onStartReachedThreshold={0.5}
+            onEndReachedThreshold={END_THRESHOLD}
+            ListEmptyComponent={empty}
+            ListFooterComponent={footer}
+            {...rest}
+            ListHeaderComponent={header}
+            ref={listRef as never}
+            onScroll={paging.onScroll}
+            onLayout={paging.onLayout}
+            onStartReached={onStartReached}
+            onEndReached={paging.onEndReached}
+            onCommitLayoutEffect={position}
+          />
+        ) : null}
       </View>
       {pageLoader ? (
         <View

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { trackEvent } from '../../core/analytics/trackEvent';
@@ -38,7 +38,8 @@ export function customBackHandler(setEditorAlert: (value: boolean) => void) {
   }
 }
 
-export function ThreadHeader({ min = false }: { min?: boolean }) {
+// Drawn again only for its own state, the thread's context or `min`, not whenever the screen is.
+export const ThreadHeader = memo(function ThreadHeader({ min = false }: { min?: boolean }) {
   const params = useLocalSearchParams<{ id: string }>();
   const id = firstParam(params.id);
   const thread = useThread();
@@ -92,4 +93,4 @@ export function ThreadHeader({ min = false }: { min?: boolean }) {
       <DiscardCheck editorAlert={editorAlert} setEditorAlert={setEditorAlert} />
     </>
   );
-}
+});

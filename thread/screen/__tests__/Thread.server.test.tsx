@@ -2,6 +2,7 @@ import '../../../kit/lists/__tests__/flashListMock';
 
 import { Agent } from 'node:http';
 
+import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
@@ -154,12 +155,16 @@ it('a link to a reply draws its replies once, with the target page and the earli
   });
   const target = SEED_FACTS.firstReplyId + 1500;
   open(SEED_FACTS.bigThreadId, 'demo', String(target));
-  const drawn = () =>
+  // The rows the list was given, whether or not it has drawn them yet.
+  const rows = () =>
     screen
-      .queryAllByTestId(/^reply-\d+$/, { includeHiddenElements: true })
-      .map((el) => Number(String(el.props.testID).slice(6)));
-  await waitFor(() => expect(drawn().length).toBeGreaterThan(0), { interval: 20 });
-  // The first rows drawn already hold replies before the target.
-  expect(Math.min(...drawn())).toBeLessThan(target);
-  expect(drawn()).toContain(target);
+      .UNSAFE_queryAllByType(FlashList)
+      .flatMap((list) => (list.props.data as { id: unknown }[]).map((entry) => Number(entry.id)))
+      // Ad rows have ids of their own.
+      .filter((id) => Number.isInteger(id));
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { interval: 20 });
+  // The first rows it gets already hold replies before the target.
+  expect(Math.min(...rows())).toBeLessThan(target);
+  expect(rows()).toContain(target);
+  expect(await screen.findByTestId(`reply-${target}`)).toBeTruthy();
 });
