@@ -112,7 +112,10 @@ it('pages a real feed to its end, shows a failed page and recovers on refresh', 
       },
       { timeout: 3000 },
     );
-    await waitFor(() => expect(screen.queryByTestId('list-footer-loader')).toBeNull());
+    // The page's answer comes from the in-process server, slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('list-footer-loader')).toBeNull(), {
+      timeout: 3000,
+    });
     pages++;
   }
   expect(pages).toBeGreaterThanOrEqual(3);
